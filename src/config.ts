@@ -1,0 +1,32 @@
+// Every setting of the app, read once from VITE_* variables with defaults.
+const env = import.meta.env;
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export const config = {
+  /** API host; the base path is appended by the API client. */
+  apiHost: text(env.VITE_API_HOST, 'http://127.0.0.1:8787/'),
+  /** API base path below the host. */
+  apiBasePath: 'run-teacher-client/',
+  /** Fixed address fetched once at start-up to wake the network; its answer is ignored. */
+  probeUrl: text(env.VITE_PROBE_URL, 'http://127.0.0.1:8787/probe'),
+  /** Host of the user agreement and privacy policy pages. */
+  agreementHost: text(env.VITE_AGREEMENT_HOST, 'http://127.0.0.1:8787'),
+  /** ICP filing site shown on the About page. */
+  icpUrl: text(env.VITE_ICP_URL, 'https://beian.miit.gov.cn/'),
+  /** App-store pages of the update prompt. */
+  appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
+  androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, 'market://details?id=com.tevaro.teacher'),
+  /** Map service keys (32 hex digits each) and the JS API security code; empty → offline map. */
+  mapKeyIos: text(env.VITE_MAP_KEY_IOS, ''),
+  mapKeyAndroid: text(env.VITE_MAP_KEY_ANDROID, ''),
+  mapKeyWeb: text(env.VITE_MAP_KEY_WEB, ''),
+  mapSecurityCode: text(env.VITE_MAP_SECURITY_CODE, ''),
+  /** Hosts the in-app web page may load over plain http (development only). */
+  devHttpHosts: text(env.VITE_DEV_HTTP_HOSTS, 'localhost,127.0.0.1').split(','),
+  isDev: env.DEV === true,
+} as const;
+
+export type AppConfig = typeof config;
