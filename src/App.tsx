@@ -13,3 +13,6 @@ export function App() {
     </IonApp>
   );
 }
+
+/** The app object mounted by start-up. */
+export const TevaroTeacherApp = App;
