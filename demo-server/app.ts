@@ -151,7 +151,8 @@ export function createDemoApp(options: DemoOptions) {
       }
     }
     const auth = headers['authorization'];
-    const req: DemoRequest = { method, path, body, query, headers, form, token: auth || undefined };
+    const origin = new URL(c.req.url).origin;
+    const req: DemoRequest = { method, path, body, query, headers, form, origin, token: auth || undefined };
     try {
       const data = await handler(req, ctx);
       return c.body(toJson(ok(data ?? null)), 200, { 'content-type': 'application/json' });

@@ -10,6 +10,8 @@ export interface DemoRequest {
   headers: Record<string, string>;
   /** Multipart form fields, for uploads. */
   form?: FormData;
+  /** This server's own origin ("http://127.0.0.1:8787"), for absolute picture addresses. */
+  origin: string;
   /** The bearer of "Authorization", when sent. */
   token: string | undefined;
 }
