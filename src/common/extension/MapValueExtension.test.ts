@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../log/logger';
 import { parseJson, type JsonMap } from './json';
 import {
   BasicTypeConvertException,
@@ -64,9 +65,9 @@ describe('list conversion', () => {
   });
 
   it('one bad row empties the whole list and logs getList<Row>', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = vi.spyOn(logger, 'd').mockImplementation(() => {});
     expect(M.getListOrEmpty(obj('{"rows":[{"a":1},5]}'), 'rows', (r) => r, 'Row')).toEqual([]);
-    expect(debug).toHaveBeenCalledWith('[debug]', 'getList<Row>', expect.anything(), expect.anything());
+    expect(debug).toHaveBeenCalledWith('getList<Row>', expect.anything(), expect.anything());
     debug.mockRestore();
   });
 
