@@ -25,6 +25,8 @@ export interface Fault {
   body?: string;
   /** How many calls it applies to; 1 unless given. */
   times?: number;
+  /** Send the headers at once and the body (the given one, or an empty success) only after this long (ms). */
+  bodyDelayMs?: number;
 }
 
 export interface RecordedRequest {
@@ -121,6 +123,18 @@ export function createDemoApp(options: DemoOptions) {
       fault.times = (fault.times ?? 1) - 1;
       if (fault.times <= 0) faults.splice(faultIndex, 1);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.bodyDelayMs) {
+        const text = fault.body ?? toJson(ok(null));
+        const wait = fault.bodyDelayMs;
+        const stalled = new ReadableStream<Uint8Array>({
+          async start(controller) {
+            await new Promise((r) => setTimeout(r, wait));
+            controller.enqueue(new TextEncoder().encode(text));
+            controller.close();
+          },
+        });
+        return c.body(stalled, 200, { 'content-type': 'application/json' });
+      }
       if (fault.status) {
         return c.html(`<html><body><h1>${fault.status} Error</h1></body></html>`, fault.status as 500);
       }

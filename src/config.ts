@@ -26,6 +26,9 @@ export const config = {
   mapSecurityCode: text(env.VITE_MAP_SECURITY_CODE, ''),
   /** Hosts the in-app web page may load over plain http (development only). */
   devHttpHosts: text(env.VITE_DEV_HTTP_HOSTS, 'localhost,127.0.0.1').split(','),
+  /** The app's version name and build number where the platform reports none (the browser). */
+  appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  appBuild: text(env.VITE_APP_BUILD, '1'),
   isDev: env.DEV === true,
 } as const;
 

@@ -1,4 +1,26 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { TevaroTeacherApp } from './App';
+import { HUDToastHost } from './common/widgets/HUDToast';
+import { RestartApp } from './common/widgets/RestartApp';
+import { AppStoresProvider } from './state/AppStores';
+import { capturedStoredUser, reloadStoredUser, runStartup } from './startup/startup';
 
-createRoot(document.getElementById('root')!).render(<App />);
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'ios', animated: import.meta.env.VITE_E2E !== '1' });
+  await runStartup();
+  createRoot(document.getElementById('root')!).render(
+    <RestartApp onRestart={reloadStoredUser}>
+      <AppStoresProvider storedUser={capturedStoredUser}>
+        <TevaroTeacherApp />
+        <HUDToastHost />
+      </AppStoresProvider>
+    </RestartApp>,
+  );
+}
+
+void main();

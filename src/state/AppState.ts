@@ -1,14 +1,20 @@
 // The app-wide state pages watch: privacy consent, the signed-in teacher and the guest flag.
-// Listeners are told at once on every change.
+// Listeners are told at once on every change. One per app build; a restart makes a new one.
 import type { AuthUserModel } from '../modules/auth/models/AuthUserModel';
 
 type Listener = () => void;
 
 export class AppState {
   private listeners = new Set<Listener>();
-  private _authUser: AuthUserModel | null = null;
+  private _authUser: AuthUserModel | null;
   private _loginAsGuest = false;
-  private _userAgreedPrivacy = false;
+  private _userAgreedPrivacy: boolean;
+  private _version = 0;
+
+  constructor(authUser: AuthUserModel | null = null, userAgreedPrivacy = false) {
+    this._authUser = authUser;
+    this._userAgreedPrivacy = userAgreedPrivacy;
+  }
 
   get authUser(): AuthUserModel | null {
     return this._authUser;
@@ -19,6 +25,10 @@ export class AppState {
   get userAgreedPrivacy(): boolean {
     return this._userAgreedPrivacy;
   }
+  /** Changes with every notification, so a view can tell that it must re-render. */
+  get version(): number {
+    return this._version;
+  }
 
   setAuthUser(user: AuthUserModel | null): void {
     this._authUser = user;
@@ -28,6 +38,7 @@ export class AppState {
     this._loginAsGuest = value;
     this.notify();
   }
+  /** The consent itself is stored by the caller; this tells the listeners. */
   setUserAgreedPrivacy(value: boolean): void {
     this._userAgreedPrivacy = value;
     this.notify();
@@ -39,6 +50,7 @@ export class AppState {
   }
 
   private notify(): void {
+    this._version++;
     for (const listener of [...this.listeners]) listener();
   }
 }

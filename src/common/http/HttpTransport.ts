@@ -1,0 +1,30 @@
+// The one seam between the HTTP wrapper and the platform: fetch in the browser, the native
+// HTTP stack on devices. Picked once at start-up.
+
+export interface TransportRequest {
+  method: 'GET' | 'POST';
+  /** Absolute URL with its query string. */
+  url: string;
+  headers: Record<string, string>;
+  /** JSON text, a multipart form, or nothing (GET). */
+  body?: string | FormData;
+  /** Time allowed until the answer's headers arrive. */
+  connectTimeoutMs: number;
+  /** Time allowed for the answer's body once its headers are in. */
+  receiveTimeoutMs: number;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  text: string;
+}
+
+export interface HttpTransport {
+  /** Resolves with any answer the server gave (every status); rejects with an HttpError. */
+  send(request: TransportRequest): Promise<HttpResponse>;
+  /** Routes every later connection through a proxy ("PROXY host:port"), where the stack allows it. */
+  useProxy?(proxy: string): void;
+}

@@ -1,0 +1,342 @@
+// The app's one gateway to its server. Every service posts or gets through here and receives the
+// envelope's "data". Failures are shown here, once, as one toast and then rethrown, so callers
+// only log and reset their own state.
+import { Capacitor } from '@capacitor/core';
+import { AppStorage, authUserKey } from '../common/app_storage/AppStorage';
+import { isIntegerNumber, isJsonMap, parseJson, toJsonText, type JsonMap } from '../common/extension/json';
+import { CapacitorHttpTransport } from '../common/http/CapacitorHttpTransport';
+import {
+  CommonParamsInterceptor,
+  capacitorFacts,
+  type PlatformFacts,
+} from '../common/http/CommonParamsInterceptor';
+import { FetchTransport } from '../common/http/FetchTransport';
+import {
+  Http,
+  isAbsoluteUrl,
+  isMapBody,
+  type HttpMethod,
+  type HttpRequest,
+  type RequestBody,
+} from '../common/http/Http';
+import { HttpError } from '../common/http/HttpError';
+import type { HttpTransport } from '../common/http/HttpTransport';
+import { maskSecrets } from '../common/http/maskSecrets';
+import { logger } from '../common/log/logger';
+import { HUDToast } from '../common/widgets/HUDToast';
+import { RestartApp } from '../common/widgets/RestartApp';
+import { config } from '../config';
+import { LocalProxy, type LocalProxyPlatform } from '../local_proxy/LocalProxy';
+import { navigatorKey } from '../navigator/navigatorKey';
+import { readAppState } from '../state/AppStores';
+import { BizException } from './BizException';
+import { InvalidDataException, invalidDataMessage } from './InvalidDataException';
+
+export const ApiMessages = {
+  timeout: '网络连接超时',
+  badResponse: '网络错误\n请检查网络或稍后再试',
+  other: (typeName: string) => `网络错误(${typeName})`,
+  requestFailed: '网络请求错误',
+  unknownRefusal: (code: string) => `未知错误(${code})`,
+  invalid: invalidDataMessage,
+} as const;
+
+/** Server codes after which the session is over. */
+export const forcedSignOutCodes: ReadonlySet<number> = new Set([1301, 1503, 1504]);
+
+/** A use of the client that the code must never make (before init): reported to nobody. */
+export class ProgrammingError extends Error {
+  override readonly name = 'ProgrammingError';
+}
+
+export interface ApiServiceDeps {
+  /** API host; the base path follows it. */
+  apiHost: string;
+  probeUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  transport: HttpTransport;
+  facts: PlatformFacts;
+  localProxy: LocalProxyPlatform;
+  now: () => number;
+}
+
+function defaultDeps(): ApiServiceDeps {
+  return {
+    apiHost: config.apiHost,
+    probeUrl: config.probeUrl,
+    connectTimeoutMs: 5_000,
+    receiveTimeoutMs: 30_000,
+    // One transport for the life of the process: the native stack on devices, fetch in the browser.
+    transport: Capacitor.isNativePlatform() ? new CapacitorHttpTransport() : new FetchTransport(),
+    facts: capacitorFacts,
+    localProxy: LocalProxy,
+    now: Date.now,
+  };
+}
+
+/** Prints a logged value: maps and lists as JSON with secrets masked, absent as "null". */
+function printed(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof FormData !== 'undefined' && value instanceof FormData)
+    return `FormData(${[...value.keys()].join(',')})`;
+  return toJsonText(maskSecrets(value));
+}
+
+/** The answer's body decoded, or the reason it is not the envelope. */
+function decodeBody(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: {} };
+  try {
+    return { ok: true, value: parseJson(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function readEnvelope(envelope: unknown): unknown {
+  if (!isJsonMap(envelope)) throw new InvalidDataException();
+  const code = envelope.code;
+  if (!isIntegerNumber(code)) throw new InvalidDataException();
+  const digits = (code as { value: string }).value;
+  if (BigInt(digits) === 0n) {
+    const data = envelope.data;
+    return data === undefined || data === null ? {} : data;
+  }
+  const message = envelope.message;
+  const text =
+    message === undefined || message === null
+      ? ApiMessages.unknownRefusal(digits)
+      : typeof message === 'string'
+        ? message
+        : toJsonText(message);
+  throw new BizException(Number(digits), text);
+}
+
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+class _ApiClient {
+  private resolveReady!: () => void;
+  /** Settles when init has finished, however late init is started. */
+  readonly ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
+  http?: Http;
+  commonParams?: CommonParamsInterceptor;
+  tokenHeaders?: Record<string, string>;
+  deps?: ApiServiceDeps;
+  initPromise?: Promise<void>;
+
+  async init(deps: ApiServiceDeps): Promise<void> {
+    this.deps = deps;
+    const commonParams = new CommonParamsInterceptor(deps.facts, deps.now);
+    this.commonParams = commonParams;
+    await commonParams.initCommonParams();
+    const baseUrl = deps.apiHost + config.apiBasePath;
+    logger.i(`ApiService init with baseUrl: ${baseUrl}`);
+    const http = new Http(
+      baseUrl,
+      {
+        connectTimeoutMs: deps.connectTimeoutMs,
+        receiveTimeoutMs: deps.receiveTimeoutMs,
+        headers: { Accept: '*/*', 'Content-Type': 'application/json', e: '0' },
+      },
+      deps.transport,
+    );
+    http.addInterceptor(commonParams);
+    http.addInterceptor({
+      // The token goes to the API host only: never to the probe or another absolute address.
+      onRequest: (request: HttpRequest): HttpRequest => {
+        const tokenHeaders = this.tokenHeaders;
+        if (!tokenHeaders || isAbsoluteUrl(request.path)) return request;
+        return { ...request, headers: { ...request.headers, ...tokenHeaders } };
+      },
+    });
+    await http.setupProxy(deps.localProxy);
+    this.http = http;
+    this.resolveReady();
+    this.checkInternetAvailable();
+  }
+
+  checkInternetAvailable(): void {
+    const { http, deps } = this;
+    if (!http || !deps) return;
+    http.get(deps.probeUrl).catch(() => {});
+  }
+
+  async send(
+    method: HttpMethod,
+    path: string,
+    query: JsonMap | undefined,
+    body: RequestBody | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<unknown> {
+    if (!this.initPromise) throw new ProgrammingError(`ApiService.request before init: ${method} ${path}`);
+    await this.initPromise;
+    const http = this.http;
+    if (!http) throw new ProgrammingError('ApiService init did not finish');
+    try {
+      logger.v(`请求: ${method} ${path} ${printed(query)} ${printed(body)}`);
+      const response = await http.request(path, body, { method, signal }, query);
+      const decoded = decodeBody(response.text);
+      logger.v(`响应: ${decoded.ok ? printed(decoded.value) : response.text}`);
+      if (!decoded.ok) throw new InvalidDataException();
+      return readEnvelope(decoded.value);
+    } catch (e) {
+      this.report(e, method, path);
+      throw e;
+    }
+  }
+
+  report(e: unknown, method: string, path: string): void {
+    if (e instanceof HttpError) {
+      logger.e(`网络请求错误 ${e.kind}`, e, e.stack);
+      switch (e.kind) {
+        case 'connectTimeout':
+        case 'sendTimeout':
+        case 'receiveTimeout':
+          HUDToast.showError(ApiMessages.timeout);
+          break;
+        case 'badResponse':
+          if (e.response) HUDToast.showError(ApiMessages.badResponse);
+          break;
+        case 'cancelled':
+          break;
+        case 'other':
+          HUDToast.showError(ApiMessages.other(e.causeTypeName));
+          break;
+      }
+    } else if (e instanceof BizException) {
+      HUDToast.showError(e.message);
+      if (forcedSignOutCodes.has(e.code)) this.forcedSignOut();
+      logger.e(`${e.message} ${method} ${path}`);
+    } else if (e instanceof InvalidDataException) {
+      HUDToast.showError(ApiMessages.invalid);
+      logger.e(`${e.message} ${method} ${path}`);
+    } else if (e instanceof ProgrammingError || e instanceof TypeError) {
+      // a mistake in the code, not a failure to show
+    } else {
+      HUDToast.showError(ApiMessages.requestFailed);
+      logger.e(ApiMessages.requestFailed, e, (e as Error)?.stack);
+    }
+  }
+
+  /** The session is over: forget it everywhere, back to the first page, rebuild the app. */
+  forcedSignOut(): void {
+    const navigator = navigatorKey.current;
+    if (!navigator) return;
+    this.tokenHeaders = {};
+    void AppStorage.remove(authUserKey);
+    readAppState()?.setAuthUser(null);
+    navigator.popUntilFirst();
+    afterFrame(() => RestartApp.restart());
+  }
+}
+
+let client = new _ApiClient();
+
+export interface ApiRequestOptions {
+  /** Aborting it cancels the request (no toast). */
+  signal?: AbortSignal;
+}
+
+export class ApiService {
+  private constructor() {}
+
+  /**
+   * Builds the request layer: device facts, HTTP client, interceptors, proxy, probe. Call it once
+   * consent is given; later calls return the same run. Requests made meanwhile wait for it.
+   */
+  static init(deps?: Partial<ApiServiceDeps>): Promise<void> {
+    client.initPromise ??= client.init({ ...defaultDeps(), ...deps });
+    return client.initPromise;
+  }
+
+  /** Resolves when init has finished (it waits for an init that has not started yet). */
+  static get ready(): Promise<void> {
+    return client.ready;
+  }
+
+  static get isInitialized(): boolean {
+    return client.http !== undefined;
+  }
+
+  static request(
+    method: HttpMethod,
+    path: string,
+    query?: JsonMap | null,
+    body?: RequestBody | null,
+    options?: ApiRequestOptions,
+  ): Promise<unknown> {
+    return client.send(method, path, query ?? undefined, body ?? undefined, options?.signal);
+  }
+
+  /** POST with a JSON map (at least the common parameters) or a multipart form. */
+  static post(path: string, body: RequestBody = {}, options?: ApiRequestOptions): Promise<unknown> {
+    return ApiService.request('POST', path, undefined, body, options);
+  }
+
+  /** GET with URL-encoded query parameters and no body. */
+  static get(path: string, query?: JsonMap | null, options?: ApiRequestOptions): Promise<unknown> {
+    return ApiService.request('GET', path, query, undefined, options);
+  }
+
+  /** POST of a multipart form (no common parameters). */
+  static upload(path: string, form: FormData, options?: ApiRequestOptions): Promise<unknown> {
+    return ApiService.request('POST', path, undefined, form, options);
+  }
+
+  /** post, then the data decoded; a decoder failure is shown as "无效的响应" and rethrown as InvalidDataException. */
+  static async postDecoded<T>(
+    path: string,
+    body: RequestBody | undefined,
+    decode: (data: unknown) => T,
+    options?: ApiRequestOptions,
+  ): Promise<T> {
+    const data = await ApiService.post(path, body, options);
+    return ApiService.decode('POST', path, data, decode);
+  }
+
+  /** get, then the data decoded, as postDecoded. */
+  static async getDecoded<T>(
+    path: string,
+    query: JsonMap | null | undefined,
+    decode: (data: unknown) => T,
+    options?: ApiRequestOptions,
+  ): Promise<T> {
+    const data = await ApiService.get(path, query, options);
+    return ApiService.decode('GET', path, data, decode);
+  }
+
+  /** Decodes a successful answer's data through the request layer's failure path. */
+  static decode<T>(method: HttpMethod, path: string, data: unknown, decode: (data: unknown) => T): T {
+    try {
+      return decode(data);
+    } catch (e) {
+      logger.e(`${invalidDataMessage} ${method} ${path}`, e, (e as Error)?.stack);
+      HUDToast.showError(ApiMessages.invalid);
+      throw new InvalidDataException();
+    }
+  }
+
+  /** Text → every later request carries "Authorization" with the bare token; null → none does. */
+  static setUserToken(token: string | null): void {
+    client.tokenHeaders = token === null ? {} : { Authorization: token };
+  }
+
+  /** The network probe: one GET of the probe address; its answer and failures are ignored. */
+  static checkInternetAvailable(): void {
+    client.checkInternetAvailable();
+  }
+
+  /** A fresh, uninitialised client (tests). */
+  static resetForTest(): void {
+    client = new _ApiClient();
+  }
+}
+
+/** The data as a JSON map, for decoders of one record; anything else is an invalid answer. */
+export function expectMap(data: unknown): JsonMap {
+  if (!isMapBody(data)) throw new InvalidDataException();
+  return data;
+}
