@@ -1,0 +1,53 @@
+// One student row of the AI-exercise progress list.
+import { J } from '../../../common/extension/MapValueExtension';
+import type { JsonMap } from '../../../common/extension/json';
+import { StudentClassInfo, type StudentClassFields } from '../../student/models/StudentClassInfo';
+import { AiExerciseProgressModel } from './AiExerciseProgressModel';
+
+export interface AiExerciseStudentModelFields extends StudentClassFields {
+  readonly studentCode: string;
+  readonly studentName: string;
+  readonly studentNumber: string;
+  readonly avatar: string;
+  readonly sex: number;
+  readonly aiProgressList: readonly AiExerciseProgressModel[];
+}
+
+export class AiExerciseStudentModel extends StudentClassInfo implements AiExerciseStudentModelFields {
+  readonly studentCode: string;
+  readonly studentName: string;
+  readonly studentNumber: string;
+  readonly avatar: string;
+  /** 1 female, any other value male. */
+  readonly sex: number;
+  /** The student's plans of the semester, in the server's order. */
+  readonly aiProgressList: readonly AiExerciseProgressModel[];
+
+  constructor(fields: AiExerciseStudentModelFields) {
+    super(fields);
+    this.studentCode = fields.studentCode;
+    this.studentName = fields.studentName;
+    this.studentNumber = fields.studentNumber;
+    this.avatar = fields.avatar;
+    this.sex = fields.sex;
+    this.aiProgressList = fields.aiProgressList;
+  }
+
+  static fromJson(map: JsonMap): AiExerciseStudentModel {
+    return new AiExerciseStudentModel({
+      ...StudentClassInfo.fieldsFromJson(map),
+      studentCode: J.str(map, 'studentCode'),
+      studentName: J.str(map, 'studentName'),
+      studentNumber: J.str(map, 'studentNumber'),
+      avatar: J.str(map, 'avatar'),
+      // This row's own default: a row without "sex" shows as male.
+      sex: J.int(map, 'sex', 0),
+      aiProgressList: J.list(
+        map,
+        'aiProgressList',
+        AiExerciseProgressModel.fromJson,
+        'AiExerciseProgressModel',
+      ),
+    });
+  }
+}
