@@ -1,0 +1,11 @@
+// The argument of the page that starts an attendance check: the lesson and the calendar's day.
+import type { InClassAttendanceModel } from './InClassAttendanceModel';
+
+export class InClassAttendanceCreatePageArguments {
+  constructor(
+    /** The lesson, whose check is not created yet. */
+    readonly lesson: InClassAttendanceModel,
+    /** The day selected on the calendar. */
+    readonly selectedDate: Date,
+  ) {}
+}
