@@ -1,18 +1,32 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+// The app: the theme, the navigator with the route table, and the host of sheets and dialogs.
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { SheetHost } from './common/widgets/bottom_sheet/SheetHost';
+import { AppNavigator } from './navigator/AppNavigator';
+import { AppRouter } from './router/AppRouter';
+import './styles/theme.css';
+import './App.css';
 
-setupIonicReact({ mode: 'ios' });
+const firstPage = AppRouter.routes['/'].build(undefined);
 
-export function App() {
+function lockPortrait(): void {
+  // Where the platform allows it; the native projects fix the orientation as well.
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+export function TevaroTeacherApp() {
+  useEffect(() => {
+    document.title = 'Tevaro';
+    lockPortrait();
+  }, []);
   return (
-    <IonApp>
-      <div data-testid="placeholder">体育教师</div>
+    <IonApp className="tvr-app">
+      <AppNavigator firstPage={firstPage} buildNamed={AppRouter.build} />
+      <SheetHost />
     </IonApp>
   );
 }
 
-/** The app object mounted by start-up. */
-export const TevaroTeacherApp = App;
+/** The same app under its short name. */
+export const App = TevaroTeacherApp;

@@ -1,8 +1,13 @@
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { App } from '../App';
+import { AppStoresProvider } from '../state/AppStores';
 
 it('renders the app in Chromium', async () => {
-  const screen = await render(<App />);
-  await expect.element(screen.getByTestId('placeholder')).toBeVisible();
+  const screen = await render(
+    <AppStoresProvider storedUser={() => null}>
+      <App />
+    </AppStoresProvider>,
+  );
+  await expect.element(screen.getByTestId('sign-in-placeholder')).toBeVisible();
 });

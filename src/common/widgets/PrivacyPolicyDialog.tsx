@@ -1,0 +1,99 @@
+// The consent dialog of the first start. The page that shows it supplies the three answers and closes it
+// (by no longer rendering it); the dialog stores nothing and opens nothing itself.
+//
+// It is drawn over its own page, under any page pushed later, so the agreement pages its links open come
+// up above it and going back shows it unchanged. A tap outside does nothing and the system back action
+// cannot dismiss it.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { IonButton } from '@ionic/react';
+import { createPortal } from 'react-dom';
+import { useBackHandler, useRouteLayer } from '../../navigator/navigatorContext';
+import { logger } from '../log/logger';
+import { CustomDialog } from './dialogs/CustomDialog';
+import './PrivacyPolicyDialog.css';
+
+export interface PrivacyPolicyDialogProps {
+  /** "同意并继续"; without it the button does nothing. */
+  agree?: () => void;
+  /** The link "《用户协议》". */
+  openUserAgreement: () => void;
+  /** The link "《隐私政策》". */
+  openPrivacyPolicy: () => void;
+}
+
+/** Ends the app process with status 0 (Android only). */
+export const processExit = {
+  exit: (): Promise<void> => App.exitApp(),
+};
+
+/**
+ * "不同意并退出": ends the app on Android at once, storing nothing. An iOS app may not end itself and a
+ * browser tab cannot be closed from the page, so there the dialog simply stays.
+ */
+export function declinePrivacyPolicy(): void {
+  if (Capacitor.getPlatform() === 'android') {
+    void processExit.exit();
+    return;
+  }
+  logger.v('PrivacyPolicyDialog: declined; this platform cannot end the app');
+}
+
+const TERMS_LEAD = '，点击 “同意并继续” 按钮代表您已同意前述协议及以下约定：';
+const TERMS = [
+  '1、为了给您提供正常的服务，我们可能会向您申请手机存储权限；',
+  '2、为了加载运动锻炼的记录，我们可能会向您申请位置权限；',
+  '3、为了保障软件与服务的安全运行，我们会收集您的硬件型号、设备序列号、操作系统版本号、网络设备硬件地址（MAC地址）、IP 地址、WLAN接入点、蓝牙、基站、软件版本号、网络接入方式、类型、状态、网络质量数据、操作、使用、服务日志。',
+] as const;
+
+/** The dialog's content inside the centred dialog frame. */
+export function PrivacyPolicyContent({
+  agree,
+  openUserAgreement,
+  openPrivacyPolicy,
+}: PrivacyPolicyDialogProps) {
+  return (
+    <CustomDialog>
+      <div className="tvr-privacy" role="dialog" aria-label="隐私政策">
+        <div className="tvr-privacy__title">隐私政策</div>
+        <p className="tvr-privacy__text">
+          {'请充分阅读并理解'}
+          <button type="button" className="tvr-privacy__link" onClick={openUserAgreement}>
+            《用户协议》
+          </button>
+          {'和'}
+          <button type="button" className="tvr-privacy__link" onClick={openPrivacyPolicy}>
+            《隐私政策》
+          </button>
+          {TERMS_LEAD}
+          <br />
+          {TERMS[0]}
+          <br />
+          {TERMS[1]}
+          <br />
+          {TERMS[2]}
+        </p>
+        <IonButton className="tvr-privacy__agree" onClick={() => agree?.()}>
+          同意并继续
+        </IonButton>
+        <IonButton fill="clear" className="tvr-privacy__decline" onClick={declinePrivacyPolicy}>
+          不同意并退出
+        </IonButton>
+      </div>
+    </CustomDialog>
+  );
+}
+
+/** Shows the consent dialog over the calling page for as long as it is rendered. */
+export function PrivacyPolicyDialog(props: PrivacyPolicyDialogProps) {
+  const layer = useRouteLayer();
+  // The back action stops here while the dialog's page is on top.
+  useBackHandler(() => true);
+  const modal = (
+    <div className="tvr-privacy-modal" data-testid="privacy-policy-dialog">
+      <div className="tvr-privacy-modal__barrier" aria-hidden />
+      <PrivacyPolicyContent {...props} />
+    </div>
+  );
+  return layer ? createPortal(modal, layer) : modal;
+}

@@ -1,0 +1,109 @@
+// The in-app page for one web address: the standard header with the page's title over the page itself.
+//
+// The page runs in a sandboxed frame: it cannot navigate the app, open windows, start other apps through
+// their URL schemes or reach the native bridge. Only https addresses load (plain http only for the
+// development hosts of the settings). Pages of the agreement host, which is ours, keep their own origin
+// so their scripts can talk to their server; other pages run with no origin at all.
+//
+// A framed page of another origin cannot be read from here, so its title is known only when the page
+// reports it: `parent.postMessage({ webViewTitle: document.title }, '*')`.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { config } from '../../config';
+import { logger } from '../log/logger';
+import { navigatorKey } from '../../navigator/navigatorKey';
+import { TVRAppBar } from './app_bar/TVRAppBar';
+
+export const WEB_VIEW_LOADING_TITLE = '加载中...';
+
+/** The address as a URL when the in-app page may load it, otherwise null. */
+export function loadableUrl(address: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && config.devHttpHosts.includes(url.hostname)) return url;
+  return null;
+}
+
+/** What the frame may do: scripts and forms always; its own origin only on the agreement host. */
+export function sandboxFor(url: URL, appOrigin: string = location.origin): string {
+  const rights = ['allow-scripts', 'allow-forms'];
+  let agreementOrigin: string | null;
+  try {
+    agreementOrigin = new URL(config.agreementHost).origin;
+  } catch {
+    agreementOrigin = null;
+  }
+  // A frame of the app's own origin with its origin kept could lift its sandbox: never.
+  if (url.origin === agreementOrigin && url.origin !== appOrigin) rights.push('allow-same-origin');
+  return rights.join(' ');
+}
+
+export interface WebViewProps {
+  /** The address to load. */
+  address: string;
+}
+
+function WebViewPage({ address }: WebViewProps) {
+  const url = loadableUrl(address);
+  // An address that is refused loads nothing, so nothing is said to be loading.
+  const [title, setTitle] = useState(url ? WEB_VIEW_LOADING_TITLE : '');
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    if (!url) logger.e(`WebView: refused to load "${address}"`);
+  }, [url, address]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null || !('webViewTitle' in data)) return;
+      const reported = (data as { webViewTitle: unknown }).webViewTitle;
+      // An absent title shows as empty.
+      setTitle(typeof reported === 'string' ? reported : '');
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <IonPage>
+      <TVRAppBar navTitle={title} />
+      <IonContent scrollY={false} style={{ '--background': '#ffffff' } as React.CSSProperties}>
+        {url && (
+          <iframe
+            ref={frame}
+            title={title}
+            src={url.href}
+            sandbox={sandboxFor(url)}
+            referrerPolicy="no-referrer"
+            data-testid="web-view-frame"
+            style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#ffffff' }}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export const WebView = Object.assign(WebViewPage, {
+  /**
+   * Opens the in-app page for `address` as a full-screen dialog: it slides up from the bottom and its
+   * header shows a close mark. Resolves when it is closed.
+   */
+  pushWebView(address: string): Promise<void> {
+    const navigator = navigatorKey.current;
+    if (!navigator) {
+      logger.v('WebView.pushWebView: no navigator');
+      return Promise.resolve();
+    }
+    return navigator
+      .push(<WebViewPage address={address} />, { fullscreenDialog: true })
+      .then(() => undefined);
+  },
+});

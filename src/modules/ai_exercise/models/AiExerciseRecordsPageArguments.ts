@@ -1,0 +1,11 @@
+// The argument of a student's AI-exercise records.
+import type { StudentModel } from '../../student/models/StudentModel';
+
+export class AiExerciseRecordsPageArguments {
+  constructor(
+    /** The student. */
+    readonly student: StudentModel,
+    /** The semester. */
+    readonly semesterCode: string,
+  ) {}
+}

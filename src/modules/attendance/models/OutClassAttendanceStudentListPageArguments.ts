@@ -1,0 +1,12 @@
+// The argument of an out-of-class task's student list.
+import type { OutClassAttendanceModel } from './OutClassAttendanceModel';
+import type { SemesterModel } from '../../basic/models/SemesterModel';
+
+export class OutClassAttendanceStudentListPageArguments {
+  constructor(
+    /** The task. */
+    readonly task: OutClassAttendanceModel,
+    /** The semester the task list showed. */
+    readonly semester: SemesterModel,
+  ) {}
+}

@@ -1,0 +1,6 @@
+// One course of a semester.
+// So far only a name the route table can check arguments against; the record's fields and decoder
+// come with the pages that read them.
+export class CourseModel {
+  declare protected readonly brand: 'CourseModel';
+}

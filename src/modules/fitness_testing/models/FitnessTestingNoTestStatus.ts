@@ -1,0 +1,6 @@
+// The state of an exemption record.
+// So far only a name the route table can check arguments against; the record's fields and decoder
+// come with the pages that read them.
+export class FitnessTestingNoTestStatus {
+  declare protected readonly brand: 'FitnessTestingNoTestStatus';
+}

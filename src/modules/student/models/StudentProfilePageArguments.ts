@@ -1,0 +1,11 @@
+// The argument of the student profile.
+import type { StudentModel } from './StudentModel';
+
+export class StudentProfilePageArguments {
+  constructor(
+    /** The student shown. */
+    readonly student: StudentModel,
+    /** The semester shown first. */
+    readonly semesterCode: string,
+  ) {}
+}

@@ -1,0 +1,11 @@
+// The argument of a student's sunshine-running records.
+import type { StudentModel } from '../../student/models/StudentModel';
+
+export class SunRunRecordsPageArguments {
+  constructor(
+    /** The student. */
+    readonly student: StudentModel,
+    /** The semester. */
+    readonly semesterCode: string,
+  ) {}
+}

@@ -1,0 +1,6 @@
+// One appeal of the appeal centre.
+// So far only a name the route table can check arguments against; the record's fields and decoder
+// come with the pages that read them.
+export class SunRunReviewModel {
+  declare protected readonly brand: 'SunRunReviewModel';
+}
