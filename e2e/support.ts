@@ -41,3 +41,35 @@ export async function sentRequests(request: APIRequestContext, path?: string): P
 export async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/look/${name}.png` });
 }
+
+/** The seeded teachers' phone numbers (demo-server/school.ts). */
+export const TEACHER_PHONE = '13800000001';
+export const SECOND_TEACHER_PHONE = '13800000002';
+
+/**
+ * Signs a teacher in through the UI: opens the app when nothing is loaded yet, gives the privacy consent
+ * when the dialog asks for it, types the number, ticks the agreement, sends the code and types
+ * SMS_CODE. Resolves once the root page with its tab bar is shown.
+ */
+export async function signIn(page: Page, phone: string = TEACHER_PHONE): Promise<void> {
+  if (page.url() === 'about:blank') await page.goto('/');
+  const loginPage = page.getByTestId('login-page');
+  const rootPage = page.getByTestId('root-page');
+  await loginPage.or(rootPage).first().waitFor();
+  if (await rootPage.isVisible()) return;
+  // The page decides about the consent dialog after its first frame and marks that it has.
+  await page.locator('[data-testid="login-page"][data-privacy-checked="true"]').waitFor();
+  const agree = page.getByRole('button', { name: '同意并继续' });
+  if (await agree.isVisible()) {
+    await agree.click();
+    await page.getByTestId('privacy-policy-dialog').waitFor({ state: 'detached' });
+  }
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  const tick = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('输入验证码').waitFor();
+  await page.getByLabel('验证码').fill(SMS_CODE);
+  await rootPage.waitFor();
+  await page.getByTestId('login-verify-code-page').waitFor({ state: 'detached' });
+}
