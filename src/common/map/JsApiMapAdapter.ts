@@ -123,16 +123,16 @@ function status(options: MapOptions): Record<string, boolean> {
 }
 
 type Wanted =
-  | { readonly kind: 'marker'; readonly spec: Marker }
-  | { readonly kind: 'polyline'; readonly spec: Polyline }
-  | { readonly kind: 'polygon'; readonly spec: Polygon }
-  | { readonly kind: 'circle'; readonly spec: Circle };
+  | { readonly kind: 'marker'; readonly item: Marker }
+  | { readonly kind: 'polyline'; readonly item: Polyline }
+  | { readonly kind: 'polygon'; readonly item: Polygon }
+  | { readonly kind: 'circle'; readonly item: Circle };
 
 type Placed =
-  | { kind: 'marker'; spec: Marker; overlay: AMapMarker }
-  | { kind: 'polyline'; spec: Polyline; overlay: AMapPath }
-  | { kind: 'polygon'; spec: Polygon; overlay: AMapPath }
-  | { kind: 'circle'; spec: Circle; overlay: AMapCircle };
+  | { kind: 'marker'; item: Marker; overlay: AMapMarker }
+  | { kind: 'polyline'; item: Polyline; overlay: AMapPath }
+  | { kind: 'polygon'; item: Polygon; overlay: AMapPath }
+  | { kind: 'circle'; item: Circle; overlay: AMapCircle };
 
 function sameIcon(a: Marker, b: Marker): boolean {
   return a.icon === b.icon && a.iconSize?.[0] === b.iconSize?.[0] && a.iconSize?.[1] === b.iconSize?.[1];
@@ -233,10 +233,10 @@ export class JsApiMapEngine implements MapEngine {
   setOverlays(overlays: MapOverlays): void {
     if (this.destroyed) return;
     const wanted = new Map<string, Wanted>();
-    for (const spec of overlays.markers) wanted.set(`marker:${spec.id}`, { kind: 'marker', spec });
-    for (const spec of overlays.polylines) wanted.set(`polyline:${spec.id}`, { kind: 'polyline', spec });
-    for (const spec of overlays.polygons) wanted.set(`polygon:${spec.id}`, { kind: 'polygon', spec });
-    for (const spec of overlays.circles) wanted.set(`circle:${spec.id}`, { kind: 'circle', spec });
+    for (const item of overlays.markers) wanted.set(`marker:${item.id}`, { kind: 'marker', item });
+    for (const item of overlays.polylines) wanted.set(`polyline:${item.id}`, { kind: 'polyline', item });
+    for (const item of overlays.polygons) wanted.set(`polygon:${item.id}`, { kind: 'polygon', item });
+    for (const item of overlays.circles) wanted.set(`circle:${item.id}`, { kind: 'circle', item });
     for (const [key, entry] of this.placed) {
       if (!wanted.has(key)) {
         this.map.remove(entry.overlay);
@@ -245,7 +245,7 @@ export class JsApiMapEngine implements MapEngine {
     }
     for (const [key, next] of wanted) {
       const entry = this.placed.get(key);
-      if (entry?.spec === next.spec) continue;
+      if (entry?.item === next.item) continue;
       if (entry && this.update(entry, next)) continue;
       if (entry) this.map.remove(entry.overlay);
       const placed = this.create(next);
@@ -348,37 +348,37 @@ export class JsApiMapEngine implements MapEngine {
     const api = this.api;
     switch (wanted.kind) {
       case 'marker': {
-        const icon = this.icon(wanted.spec);
+        const icon = this.icon(wanted.item);
         const overlay = new api.Marker({
-          position: wanted.spec.position.toLngLat(),
+          position: wanted.item.position.toLngLat(),
           anchor: 'bottom-center',
           offset: new api.Pixel(0, 0),
           ...(icon === undefined ? {} : { icon }),
         });
-        return { kind: 'marker', spec: wanted.spec, overlay };
+        return { kind: 'marker', item: wanted.item, overlay };
       }
       case 'polyline':
         return {
           kind: 'polyline',
-          spec: wanted.spec,
-          overlay: new api.Polyline(this.lineOptions(wanted.spec)),
+          item: wanted.item,
+          overlay: new api.Polyline(this.lineOptions(wanted.item)),
         };
       case 'polygon': {
-        const { spec } = wanted;
+        const { item } = wanted;
         const overlay = new api.Polygon({
-          path: spec.points.map((p) => p.toLngLat()),
-          ...this.shapeOptions(spec),
+          path: item.points.map((p) => p.toLngLat()),
+          ...this.shapeOptions(item),
         });
-        return { kind: 'polygon', spec, overlay };
+        return { kind: 'polygon', item, overlay };
       }
       case 'circle': {
-        const { spec } = wanted;
+        const { item } = wanted;
         const overlay = new api.Circle({
-          center: spec.center.toLngLat(),
-          radius: spec.radius,
-          ...this.shapeOptions(spec),
+          center: item.center.toLngLat(),
+          radius: item.radius,
+          ...this.shapeOptions(item),
         });
-        return { kind: 'circle', spec, overlay };
+        return { kind: 'circle', item, overlay };
       }
     }
   }
@@ -386,27 +386,27 @@ export class JsApiMapEngine implements MapEngine {
   /** Changes a placed overlay in place; false when it has to be made anew. */
   private update(placed: Placed, next: Wanted): boolean {
     if (placed.kind === 'marker' && next.kind === 'marker') {
-      if (!sameIcon(placed.spec, next.spec)) return false;
-      placed.overlay.setPosition(next.spec.position.toLngLat());
-      placed.spec = next.spec;
+      if (!sameIcon(placed.item, next.item)) return false;
+      placed.overlay.setPosition(next.item.position.toLngLat());
+      placed.item = next.item;
       return true;
     }
     if (placed.kind === 'polyline' && next.kind === 'polyline') {
-      placed.overlay.setOptions(this.lineOptions(next.spec));
-      placed.spec = next.spec;
+      placed.overlay.setOptions(this.lineOptions(next.item));
+      placed.item = next.item;
       return true;
     }
     if (placed.kind === 'polygon' && next.kind === 'polygon') {
-      placed.overlay.setPath(next.spec.points.map((p) => p.toLngLat()));
-      placed.overlay.setOptions(this.shapeOptions(next.spec));
-      placed.spec = next.spec;
+      placed.overlay.setPath(next.item.points.map((p) => p.toLngLat()));
+      placed.overlay.setOptions(this.shapeOptions(next.item));
+      placed.item = next.item;
       return true;
     }
     if (placed.kind === 'circle' && next.kind === 'circle') {
-      placed.overlay.setCenter(next.spec.center.toLngLat());
-      placed.overlay.setRadius(next.spec.radius);
-      placed.overlay.setOptions(this.shapeOptions(next.spec));
-      placed.spec = next.spec;
+      placed.overlay.setCenter(next.item.center.toLngLat());
+      placed.overlay.setRadius(next.item.radius);
+      placed.overlay.setOptions(this.shapeOptions(next.item));
+      placed.item = next.item;
       return true;
     }
     return false;
