@@ -4,6 +4,7 @@
 import { AppStorage, authUserKey, type AppStorageBackends } from '../common/app_storage/AppStorage';
 import { logger } from '../common/log/logger';
 import { VersionUtils } from '../common/utils/VersionUtils';
+import { setRefreshDefaultIndicator } from '../common/widgets/refresh_indicator/setRefreshDefaultIndicator';
 import { AuthUserModel } from '../modules/auth/models/AuthUserModel';
 import { ApiService, type ApiServiceDeps } from '../services/ApiService';
 
@@ -63,5 +64,6 @@ export async function runStartup(options: StartupOptions = {}): Promise<StartupR
     await ApiService.init(options.api);
     if (storedUser) ApiService.setUserToken(storedUser.token);
   }
+  setRefreshDefaultIndicator();
   return { userAgreedPrivacy };
 }
