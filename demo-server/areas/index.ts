@@ -1,5 +1,7 @@
 // Every area of the demo back-end; each registers its own endpoints.
 import type { DemoArea } from '../router';
 import { echoArea } from './echo';
+import { studentArea } from './student';
+import { inClassAttendanceArea } from './inClassAttendance';
 
-export const areas: DemoArea[] = [echoArea];
+export const areas: DemoArea[] = [echoArea, studentArea, inClassAttendanceArea];
