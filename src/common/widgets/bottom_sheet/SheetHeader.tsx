@@ -1,6 +1,8 @@
 // The header shared by the app's sheets: "取消" at the left, the title in the middle, "确定" at the right,
 // over a hair-line.
 import type { ReactNode } from 'react';
+import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { themeData } from '../../../styles/themeData';
 import './sheets.css';
 
 export interface SheetHeaderProps {
@@ -27,13 +29,22 @@ export function SheetHeader({ title, onCancel, onConfirm, confirmDisabled }: She
       >
         取消
       </button>
-      <div className="tvr-sheet-header__title" role="heading" aria-level={2}>
+      <div
+        className="tvr-sheet-header__title"
+        role="heading"
+        aria-level={2}
+        style={{ ...TVRTextStyle.medium18, lineHeight: 1.1 }}
+      >
         {title}
       </div>
       <button
         type="button"
         className="tvr-sheet-header__button tvr-sheet-header__button--confirm"
         disabled={confirmDisabled}
+        style={{
+          ...TVRTextStyle.bold14,
+          color: confirmDisabled ? undefined : themeData.textButton.foreground,
+        }}
         onClick={onConfirm}
       >
         确定

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerBackHandler } from '../../../navigator/backHandlers';
 import './sheets.css';
 
 /** The handle an open sheet or dialog gives to its content. */
@@ -34,6 +35,8 @@ export interface OverlayOptions {
   className?: string;
   /** Accessible name of the modal. */
   label?: string;
+  /** The sheet may be dragged down to close it (with nothing). Default false. */
+  draggable?: boolean;
 }
 
 interface Entry {
@@ -86,6 +89,7 @@ export function openOverlay<T>(
       close(result?: T) {
         if (closed) return;
         closed = true;
+        unregisterBack();
         resolve(result);
         // The modal animates out and is removed on its did-dismiss.
         publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
@@ -98,6 +102,11 @@ export function openOverlay<T>(
       handle: handle as OverlayHandle<unknown>,
       open: true,
     };
+    // The navigator's pop and back swipe ask this first, so the sheet closes before the page under it.
+    const unregisterBack = registerBackHandler(() => {
+      handle.close(undefined);
+      return true;
+    });
     publish([...entries, entry]);
     ensureHost();
   });
@@ -193,6 +202,9 @@ function OverlayModal({ entry }: { entry: Entry }) {
       style={style}
       aria-label={options.label}
       backdropDismiss={options.barrierDismissible ?? true}
+      breakpoints={options.draggable ? [0, 1] : undefined}
+      initialBreakpoint={options.draggable ? 1 : undefined}
+      handle={false}
       enterAnimation={dialog ? dialogEnter : undefined}
       leaveAnimation={dialog ? dialogLeave : undefined}
       onWillDismiss={() => handle.close(undefined)}

@@ -1,37 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { createContext, useContext, useState } from 'react';
 import { showTVRBottomSheet } from './showTVRBottomSheet';
 import { BaseBottomDialog } from './BaseBottomDialog';
-import { closeAllOverlays, closeTopOverlay, SheetHost, useSheet } from './SheetHost';
+import { closeTopOverlay, SheetHost, useSheet } from './SheetHost';
+import { closeEverything, settled, tapBarrier, topModal } from './sheetTestSupport';
 import { WheelColumn } from './WheelColumn';
 import { CustomDialog, showDialog } from '../dialogs/CustomDialog';
 import { reportKeyboardInset } from './keyboardInset';
 
-export function topModal(): HTMLIonModalElement {
-  const all = document.querySelectorAll('ion-modal');
-  const el = all[all.length - 1];
-  if (!el) throw new Error('no modal open');
-  return el as HTMLIonModalElement;
-}
-
-export async function tapBarrier() {
-  await vi.waitFor(() => expect(topModal().shadowRoot?.querySelector('ion-backdrop')).toBeTruthy());
-  const backdrop = topModal().shadowRoot!.querySelector('ion-backdrop')!;
-  await userEvent.click(backdrop, { position: { x: 20, y: 20 }, force: true });
-}
-
-async function settled<T>(p: Promise<T>): Promise<{ done: boolean; value?: T }> {
-  let state: { done: boolean; value?: T } = { done: false };
-  p.then((value) => (state = { done: true, value }));
-  await new Promise((r) => setTimeout(r, 50));
-  return state;
-}
-
 afterEach(async () => {
-  closeAllOverlays();
-  await vi.waitFor(() => expect(document.querySelectorAll('ion-modal').length).toBe(0));
+  await closeEverything();
   reportKeyboardInset(0);
 });
 
