@@ -1,9 +1,10 @@
 // One student's sign-in record within a check.
 import { J } from '../../../common/extension/MapValueExtension';
 import type { JsonMap } from '../../../common/extension/json';
+import { StudentClassInfo, type StudentClassFields } from '../../student/models/StudentClassInfo';
 import { InClassAttendanceRecordStatus } from './InClassAttendanceRecordStatus';
 
-export interface InClassAttendanceRecordModelFields {
+export interface InClassAttendanceRecordModelFields extends StudentClassFields {
   readonly studentAttendanceRecordCode: string;
   readonly attendStatus: InClassAttendanceRecordStatus;
   readonly studentCode: string;
@@ -11,13 +12,12 @@ export interface InClassAttendanceRecordModelFields {
   readonly studentNumber: string;
   readonly avatar: string;
   readonly sex: number;
-  readonly gradeName: string;
-  readonly departmentName: string;
-  readonly className: string;
-  readonly majorName: string;
 }
 
-export class InClassAttendanceRecordModel implements InClassAttendanceRecordModelFields {
+export class InClassAttendanceRecordModel
+  extends StudentClassInfo
+  implements InClassAttendanceRecordModelFields
+{
   /** Identifies the record; sent back when its status changes. */
   readonly studentAttendanceRecordCode: string;
   readonly attendStatus: InClassAttendanceRecordStatus;
@@ -28,12 +28,9 @@ export class InClassAttendanceRecordModel implements InClassAttendanceRecordMode
   readonly avatar: string;
   /** Handed to the avatar's sex badge. */
   readonly sex: number;
-  readonly gradeName: string;
-  readonly departmentName: string;
-  readonly className: string;
-  readonly majorName: string;
 
   constructor(fields: InClassAttendanceRecordModelFields) {
+    super(fields);
     this.studentAttendanceRecordCode = fields.studentAttendanceRecordCode;
     this.attendStatus = fields.attendStatus;
     this.studentCode = fields.studentCode;
@@ -41,15 +38,12 @@ export class InClassAttendanceRecordModel implements InClassAttendanceRecordMode
     this.studentNumber = fields.studentNumber;
     this.avatar = fields.avatar;
     this.sex = fields.sex;
-    this.gradeName = fields.gradeName;
-    this.departmentName = fields.departmentName;
-    this.className = fields.className;
-    this.majorName = fields.majorName;
   }
 
   /** Throws on an "attendStatus" outside the table. */
   static fromJson(map: JsonMap): InClassAttendanceRecordModel {
     return new InClassAttendanceRecordModel({
+      ...StudentClassInfo.fieldsFromJson(map),
       studentAttendanceRecordCode: J.str(map, 'studentAttendanceRecordCode'),
       attendStatus: InClassAttendanceRecordStatus.fromValue(
         J.int(map, 'attendStatus', InClassAttendanceRecordStatus.absence.value),
@@ -59,10 +53,6 @@ export class InClassAttendanceRecordModel implements InClassAttendanceRecordMode
       studentNumber: J.str(map, 'studentNumber'),
       avatar: J.str(map, 'avatar'),
       sex: J.int(map, 'sex', 1),
-      gradeName: J.str(map, 'gradeName'),
-      departmentName: J.str(map, 'departmentName'),
-      className: J.str(map, 'className'),
-      majorName: J.str(map, 'majorName'),
     });
   }
 }

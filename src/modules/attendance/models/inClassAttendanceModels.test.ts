@@ -199,6 +199,7 @@ describe('InClassAttendanceRecordModel.fromJson', () => {
       className: '1班',
       majorName: '运动训练',
     });
+    expect(record.classInfo).toBe('2024级/体育学院/运动训练/1班');
   });
 
   it('defaults to an absent female student without class fields', () => {
