@@ -177,7 +177,7 @@ describe('pushing by name', () => {
 });
 
 describe('argument checks of the rows', () => {
-  const course = new StudentListPageArguments(new CourseModel(), '2024-1', 'sunRun' as never);
+  const course = new StudentListPageArguments(CourseModel.fromJson({}), '2024-1', 'sunRun' as never);
   it.each<[string, unknown, boolean]>([
     ['studentListPage', course, true],
     ['courseStudentSearchPage', course, true],

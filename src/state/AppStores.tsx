@@ -12,6 +12,10 @@ import {
 } from 'react';
 import { AppStorage } from '../common/app_storage/AppStorage';
 import type { AuthUserModel } from '../modules/auth/models/AuthUserModel';
+import { AcademicYearData } from '../modules/basic/providers/AcademicYearData';
+import { SemesterData } from '../modules/basic/providers/SemesterData';
+import { BannerData } from '../modules/home/providers/BannerData';
+import { RecommendData } from '../modules/home/providers/RecommendData';
 import { AppState } from './AppState';
 
 /** A change-notifying store. */
@@ -21,6 +25,10 @@ export interface ChangeNotifier {
 
 export interface AppStoreTypes {
   appState: AppState;
+  semesterData: SemesterData;
+  academicYearData: AcademicYearData;
+  bannerData: BannerData;
+  recommendData: RecommendData;
 }
 export type AppStoreName = keyof AppStoreTypes;
 
@@ -31,6 +39,10 @@ export interface AppStoreEnv {
 
 const storeFactories: { [K in AppStoreName]: (env: AppStoreEnv) => AppStoreTypes[K] } = {
   appState: (env) => new AppState(env.storedUser(), AppStorage.getBool('userAgreedPrivacy') === true),
+  semesterData: () => new SemesterData(),
+  academicYearData: () => new AcademicYearData(),
+  bannerData: () => new BannerData(),
+  recommendData: () => new RecommendData(),
 };
 
 class StoreContainer {
@@ -89,6 +101,24 @@ export function useAppStore<K extends AppStoreName>(name: K): AppStoreTypes[K] {
 
 export function useAppState(): AppState {
   return useAppStore('appState');
+}
+
+/** The semesters; the first semester picker shown loads them. */
+export function useSemesterData(): SemesterData {
+  return useAppStore('semesterData');
+}
+
+/** The fitness-test academic years; the fitness-test pages load them. */
+export function useAcademicYearData(): AcademicYearData {
+  return useAppStore('academicYearData');
+}
+
+export function useBannerData(): BannerData {
+  return useAppStore('bannerData');
+}
+
+export function useRecommendData(): RecommendData {
+  return useAppStore('recommendData');
 }
 
 /** The named store of the mounted app, for code without a page; null when no app is mounted. */

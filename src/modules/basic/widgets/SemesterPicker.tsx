@@ -1,0 +1,48 @@
+// The semester field of a toolbar. It starts the one load of the app-wide semester store and shows
+// the store's current semester unless its holder gave another.
+import { useEffect, useState } from 'react';
+import { SimplePickerField } from '../../../common/widgets/picker/SimplePickerField';
+import { PickerOption } from '../../../models/PickerOption';
+import { useSemesterData } from '../../../state/AppStores';
+import type { SemesterModel } from '../models/SemesterModel';
+import { PickerLabel, PickerStatus } from './PickerLabel';
+
+export interface SemesterPickerProps {
+  /** Told each pick; the choice shown at start is not reported. */
+  onChanged?: (semester: SemesterModel) => void;
+  /** The semester to show instead of the store's current one. */
+  initialSemesterCode?: string;
+}
+
+export function SemesterPicker({ onChanged, initialSemesterCode }: SemesterPickerProps) {
+  const store = useSemesterData();
+  const [selectedCode, setSelectedCode] = useState<string | undefined>(initialSemesterCode);
+
+  useEffect(() => {
+    // After the first frame: the store loads once per app build.
+    const frame = requestAnimationFrame(() => store.loadData());
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+
+  if (store.loading) return <PickerStatus text="加载中..." />;
+
+  const options = store.semesterList.map((s) => new PickerOption(s.name, s.semesterCode));
+  const initial = selectedCode ?? store.currentSemester?.semesterCode;
+  return (
+    <SimplePickerField<string>
+      // A new list (after a load) makes a new field that starts on the current choice.
+      key={options.map((o) => o.value).join('|')}
+      title="学期"
+      options={options}
+      value={initial}
+      className="tvr-semester-picker"
+      onChanged={(value) => {
+        if (!onChanged) return;
+        setSelectedCode(value);
+        const semester = store.semesterList.find((s) => s.semesterCode === value);
+        if (semester) onChanged(semester);
+      }}
+      builder={(option) => <PickerLabel text={option ? option.label : '请选择'} />}
+    />
+  );
+}

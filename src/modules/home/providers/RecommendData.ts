@@ -1,0 +1,67 @@
+// The app-wide store of recommended articles: the first page, and more pages as the list scrolls.
+import { IndicatorResult } from '../../../common/widgets/refresh_indicator/IndicatorResult';
+import type { JsonMap } from '../../../common/extension/json';
+import { Pagination } from '../../../models/Pagination';
+import { PaginationModel } from '../../../models/PaginationModel';
+import { Notifier } from '../../../state/Notifier';
+import type { RecommendModel } from '../models/RecommendModel';
+import { AnnouncementService } from '../services/AnnouncementService';
+
+export class RecommendData extends Notifier {
+  private loading = false;
+  private _page: PaginationModel<RecommendModel> = new PaginationModel(Pagination.firstPage, []);
+
+  constructor(
+    private readonly fetchPage: (params: JsonMap) => Promise<PaginationModel<RecommendModel>> = (params) =>
+      AnnouncementService.getRecommendList(params),
+  ) {
+    super();
+  }
+
+  /** The paging state of the last page loaded and every row shown. */
+  get page(): PaginationModel<RecommendModel> {
+    return this._page;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** Loads the first page again; a second call while it runs is ignored. */
+  loadData(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    this.loading = true;
+    return this.loadRecommendList().finally(() => (this.loading = false));
+  }
+
+  /** Replaces everything with the first page; a failure keeps what is shown. */
+  async loadRecommendList(): Promise<void> {
+    try {
+      this._page = await this.fetchPage(Pagination.firstPage.toParams());
+    } catch {
+      // keep the previous page
+    }
+    this.notify();
+  }
+
+  /**
+   * The list's load-more: the page after the stored one. The server's more-pages flag is not trusted;
+   * an empty page ends the list.
+   */
+  async loadRecommendListMore(): Promise<IndicatorResult> {
+    try {
+      const answer = await this.fetchPage(this._page.pagination.next().toParams());
+      if (answer.list.length === 0) {
+        this._page = new PaginationModel(answer.pagination, this._page.list);
+        this.notify();
+        return IndicatorResult.noMore;
+      }
+      this._page = new PaginationModel(answer.pagination, [...this._page.list, ...answer.list]);
+      this.notify();
+      return IndicatorResult.success;
+    } catch {
+      this.notify();
+      return IndicatorResult.fail;
+    }
+  }
+}

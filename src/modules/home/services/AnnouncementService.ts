@@ -1,0 +1,57 @@
+// Banners, recommended articles and their click statistics.
+import { isJsonMap, type JsonMap } from '../../../common/extension/json';
+import { PaginationModel } from '../../../models/PaginationModel';
+import { ApiService, expectMap } from '../../../services/ApiService';
+import { BannerModel } from '../models/BannerModel';
+import { RecommendDetailModel } from '../models/RecommendDetailModel';
+import { RecommendModel } from '../models/RecommendModel';
+
+/** The "type" of a click report. */
+export const AnnouncementClickType = {
+  banner: 1,
+  recommend: 2,
+} as const;
+export type AnnouncementClickType = (typeof AnnouncementClickType)[keyof typeof AnnouncementClickType];
+
+function decodeBanners(data: unknown): BannerModel[] {
+  const list = expectMap(data)['bannerList'];
+  if (!Array.isArray(list)) return [];
+  return list.map((row, index) => {
+    if (!isJsonMap(row)) throw new TypeError(`bannerList[${index}] is not a JSON object`);
+    return BannerModel.fromJson(row);
+  });
+}
+
+export class AnnouncementService {
+  private constructor() {}
+
+  /** Empty when the answer carries no banner list. */
+  static getBannerList(): Promise<BannerModel[]> {
+    return ApiService.postDecoded('/announcement/banner/list', {}, decodeBanners);
+  }
+
+  /** One page of articles; `params` holds "pageSize" and "pageNum" and is copied, not changed. */
+  static getRecommendList(params: Readonly<JsonMap>): Promise<PaginationModel<RecommendModel>> {
+    return ApiService.postDecoded('/announcement/recommend/pageList', { ...params }, (data) =>
+      PaginationModel.fromJson(expectMap(data), RecommendModel.fromJson),
+    );
+  }
+
+  static getRecommendDetail(code: string): Promise<RecommendDetailModel> {
+    return ApiService.postDecoded(
+      '/announcement/recommend/detail',
+      { announcementRecommendCode: code },
+      (data) => RecommendDetailModel.fromJson(expectMap(data)),
+    );
+  }
+
+  /** Click statistics; the answer is ignored. */
+  static async reportClick(type: AnnouncementClickType, code: string): Promise<void> {
+    await ApiService.post('/announcement/click', { relationCode: code, type });
+  }
+}
+
+/** Sends a click report without waiting; its failure (already toasted) never blocks the tap. */
+export function reportClickInBackground(type: AnnouncementClickType, code: string): void {
+  AnnouncementService.reportClick(type, code).catch(() => {});
+}

@@ -1,0 +1,17 @@
+// The smallest change-notifying object: stores extend it and call notify() after each change.
+import type { ChangeNotifier } from './AppStores';
+
+type Listener = () => void;
+
+export class Notifier implements ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
