@@ -35,7 +35,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `vite --port ${appPort}`,
+      command: `vite --port ${appPort} --bypass-lock`,
       env: {
         APP_PORT: String(appPort),
         VITE_API_HOST: `http://127.0.0.1:${apiPort}/`,
