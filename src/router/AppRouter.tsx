@@ -45,6 +45,19 @@ import {
 import type { ArgKind, RouteName, RouteTypes } from './routeTypes';
 
 const WebView = lazyPage(() => import('../common/widgets/WebView'), 'WebView');
+const StudentSearchPage = lazyPage(
+  () => import('../modules/student/pages/StudentSearchPage'),
+  'StudentSearchPage',
+);
+const StudentListPage = lazyPage(() => import('../modules/student/pages/StudentListPage'), 'StudentListPage');
+const CourseStudentSearchPage = lazyPage(
+  () => import('../modules/student/pages/CourseStudentSearchPage'),
+  'CourseStudentSearchPage',
+);
+const StudentProfilePage = lazyPage(
+  () => import('../modules/student/pages/StudentProfilePage'),
+  'StudentProfilePage',
+);
 
 const yearAndDealStatus = mapWith<{ academicYearCode: string; dealStatus: number }>({
   academicYearCode: 'text',
@@ -66,9 +79,13 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   webView: required(isText, WebView, (address) => ({ address })),
   aboutUs: none(),
   recommendDetailPage: required(instanceOf(RecommendDetailModel)),
-  studentSearchPage: required(isText),
-  studentListPage: required(instanceOf(StudentListPageArguments)),
-  courseStudentSearchPage: required(instanceOf(StudentListPageArguments)),
+  studentSearchPage: required(isText, StudentSearchPage, (semesterCode) => ({ semesterCode })),
+  studentListPage: required(instanceOf(StudentListPageArguments), StudentListPage, (args) => ({ args })),
+  courseStudentSearchPage: required(
+    instanceOf(StudentListPageArguments),
+    CourseStudentSearchPage,
+    (args) => ({ args }),
+  ),
   runRunPage: none(),
   sunRunRecordsPage: required(instanceOf(SunRunRecordsPageArguments)),
   sunRunSearchPage: required(isText),
@@ -130,7 +147,14 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   aiExerciseSearchPage: optional(isText),
   aiExerciseRecordsPage: required(instanceOf(AiExerciseRecordsPageArguments)),
   aiExerciseRecordDetailPage: required(instanceOf(AiExerciseRecordModel)),
-  '/studentProfile': required(instanceOf(StudentProfilePageArguments)),
+  '/studentProfile': required(
+    instanceOf(StudentProfilePageArguments),
+    StudentProfilePage,
+    ({ student, semesterCode }) => ({
+      student,
+      semesterCode,
+    }),
+  ),
   unregisterPage: none(),
   unregisterTipPage: none(),
 };

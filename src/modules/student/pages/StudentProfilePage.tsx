@@ -1,0 +1,178 @@
+// The student profile ("学生档案"): one student's figures of one semester — sunshine running,
+// attendance, fitness test, AI exercise and bans. Each block loads on its own; a semester change
+// clears and reloads every block, and answers for a semester no longer chosen are dropped.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { logger } from '../../../common/log/logger';
+import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
+import { navigatorKey } from '../../../navigator/navigatorKey';
+import { AiExerciseRecordsPageArguments } from '../../ai_exercise/models/AiExerciseRecordsPageArguments';
+import { SemesterPicker } from '../../basic/widgets/SemesterPicker';
+import type { StudentAttendanceSummaryModel } from '../models/StudentAttendanceSummaryModel';
+import type { StudentModel } from '../models/StudentModel';
+import { AttendanceService } from '../services/AttendanceService';
+import { StudentService } from '../services/StudentService';
+import type { ProfileSection } from '../widgets/ProfileSection';
+import { StudentAttendanceInfo } from '../widgets/StudentAttendanceInfo';
+import { StudentProfileAiExerciseSection } from '../widgets/StudentProfileAiExerciseSection';
+import { StudentProfileBanCard } from '../widgets/StudentProfileBanCard';
+import {
+  faintText,
+  StudentProfileCard,
+  StudentProfileLoadState,
+  StudentProfileSectionLabel,
+} from '../widgets/StudentProfileCard';
+import { StudentProfileFitnessCard } from '../widgets/StudentProfileFitnessCard';
+import { StudentProfileHeader } from '../widgets/StudentProfileHeader';
+import { StudentProfileSunRunSection } from '../widgets/StudentProfileSunRunSection';
+import '../widgets/studentWidgets.css';
+
+export interface StudentProfilePageProps {
+  student: StudentModel;
+  /** The semester shown first. */
+  semesterCode: string;
+}
+
+/** One load of the page, for one semester; a later load makes an earlier one's answers stale. */
+interface Load {
+  readonly id: number;
+  readonly semesterCode: string;
+}
+
+/**
+ * One block's figures for the current load. The block reads "loading" until the answer of this
+ * very load arrives, so a block never shows the figures of another semester, nor an empty state
+ * before its answer has come.
+ */
+function useLoadedSection<T>(
+  load: Load,
+  fetch: (semesterCode: string) => Promise<T>,
+  logTag: string,
+  enabled = true,
+): ProfileSection<T> {
+  const [result, setResult] = useState<{ id: number; section: ProfileSection<T> } | null>(null);
+  const fetchRef = useRef(fetch);
+  useLayoutEffect(() => {
+    fetchRef.current = fetch;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    fetchRef.current(load.semesterCode).then(
+      (data) => {
+        if (live) setResult({ id: load.id, section: { state: 'loaded', data } });
+      },
+      (error: unknown) => {
+        if (!live) return;
+        logger.e(logTag, error, error instanceof Error ? error.stack : undefined);
+        setResult({ id: load.id, section: { state: 'failed' } });
+      },
+    );
+    // Leaving the page or choosing another semester drops this load's answer.
+    return () => {
+      live = false;
+    };
+  }, [load.id, load.semesterCode, logTag, enabled]);
+  return result !== null && result.id === load.id ? result.section : { state: 'loading' };
+}
+
+export function StudentProfilePage({ student, semesterCode }: StudentProfilePageProps) {
+  const [load, setLoad] = useState<Load>({ id: 0, semesterCode });
+  const code = student.studentCode;
+
+  const sunRun = useLoadedSection(
+    load,
+    (s) => StudentService.getStudentRunInfo(code, s),
+    'StudentProfile.fetchSunRunInfo',
+  );
+  const aiExercise = useLoadedSection(
+    load,
+    (s) => StudentService.getStudentAiExercise(code, s),
+    'StudentProfile.fetchAiExerciseInfo',
+  );
+  const fitness = useLoadedSection(
+    load,
+    (s) => StudentService.getStudentFitnessTestingInfo(code, s),
+    'StudentProfile.fetchFitnessTestingInfo',
+  );
+  const attendance: ProfileSection<StudentAttendanceSummaryModel> = useLoadedSection(
+    load,
+    (s) => AttendanceService.getStudentAttendanceSummary(code, s),
+    'StudentAttendanceInfo.fetchData',
+    // The attendance card is shown to registered students only.
+    student.ifRegistered,
+  );
+
+  const openAiExerciseRecords = () => {
+    void navigatorKey.current?.pushNamed(
+      'aiExerciseRecordsPage',
+      new AiExerciseRecordsPageArguments(student, load.semesterCode),
+    );
+  };
+
+  return (
+    <IonPage>
+      <TVRAppBar navTitle="学生档案" />
+      <IonContent style={{ '--background': '#EFEFF4' } as CSSProperties}>
+        <div className="student-profile" style={{ paddingBottom: 24 }}>
+          <StudentProfileHeader
+            student={student}
+            picker={
+              <SemesterPicker
+                initialSemesterCode={semesterCode}
+                onChanged={(semester) =>
+                  setLoad((previous) => ({ id: previous.id + 1, semesterCode: semester.semesterCode }))
+                }
+              />
+            }
+          />
+          {student.ifRegistered ? (
+            <>
+              {sunRun.state === 'loaded' ? (
+                <StudentProfileSunRunSection plans={sunRun.data} />
+              ) : (
+                <>
+                  <StudentProfileSectionLabel text="阳光跑" />
+                  <StudentProfileLoadState failed={sunRun.state === 'failed'} minHeight={95} />
+                </>
+              )}
+              <StudentProfileSectionLabel text="考勤" />
+              <StudentProfileCard minHeight={95} inset={0}>
+                <StudentAttendanceInfo summary={attendance} />
+              </StudentProfileCard>
+              <StudentProfileSectionLabel text="体测成绩" />
+              {fitness.state === 'loaded' ? (
+                <StudentProfileFitnessCard result={fitness.data} />
+              ) : (
+                <StudentProfileLoadState failed={fitness.state === 'failed'} minHeight={75} />
+              )}
+              {aiExercise.state === 'loaded' ? (
+                <StudentProfileAiExerciseSection
+                  plans={aiExercise.data}
+                  onOpenRecords={openAiExerciseRecords}
+                />
+              ) : (
+                <>
+                  <StudentProfileSectionLabel text="AI锻炼" />
+                  <StudentProfileLoadState failed={aiExercise.state === 'failed'} minHeight={95} />
+                </>
+              )}
+              <StudentProfileSectionLabel text="禁用情况" />
+              {sunRun.state === 'loaded' ? (
+                <StudentProfileBanCard count={sunRun.data[0]?.forbiddenTotal ?? 0} />
+              ) : (
+                <StudentProfileLoadState failed={sunRun.state === 'failed'} minHeight={95} />
+              )}
+            </>
+          ) : (
+            <div style={{ marginTop: 12 }}>
+              <StudentProfileCard minHeight={75} centered>
+                <span style={faintText}>该学生未认证</span>
+              </StudentProfileCard>
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

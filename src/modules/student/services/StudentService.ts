@@ -1,0 +1,59 @@
+// One student's details, the student search and one student's figures of a semester.
+import { isJsonMap, type JsonMap } from '../../../common/extension/json';
+import { ApiService, expectMap } from '../../../services/ApiService';
+import { CourseStudentModel } from '../models/CourseStudentModel';
+import { StudentAiExerciseModel } from '../models/StudentAiExerciseModel';
+import { StudentFitnessTestingInfoModel } from '../models/StudentFitnessTestingInfoModel';
+import { StudentModel } from '../models/StudentModel';
+import { StudentSunRunModel } from '../models/StudentSunRunModel';
+
+/**
+ * Every element of a list answer decoded by `reader`; data that is not a list is an empty result,
+ * while an element that is not an object (or that its reader refuses) fails the whole answer.
+ */
+export function decodeListOrEmpty<T>(data: unknown, reader: (row: JsonMap) => T): T[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((row, index) => {
+    if (!isJsonMap(row)) throw new TypeError(`element ${index} is not a JSON object`);
+    return reader(row);
+  });
+}
+
+export class StudentService {
+  private constructor() {}
+
+  static getStudent(studentCode: string): Promise<StudentModel> {
+    return ApiService.getDecoded('/student/details', { studentCode }, (data) =>
+      StudentModel.fromJson(expectMap(data)),
+    );
+  }
+
+  static searchStudents(queryStr: string): Promise<CourseStudentModel[]> {
+    return ApiService.postDecoded('/student/getStudentInfo', { queryStr }, (data) =>
+      decodeListOrEmpty(data, CourseStudentModel.fromJson),
+    );
+  }
+
+  static getStudentRunInfo(studentCode: string, semesterCode: string): Promise<StudentSunRunModel[]> {
+    return ApiService.postDecoded('/student/getStudentRunInfoV2', { studentCode, semesterCode }, (data) =>
+      decodeListOrEmpty(data, StudentSunRunModel.fromJson),
+    );
+  }
+
+  static getStudentAiExercise(studentCode: string, semesterCode: string): Promise<StudentAiExerciseModel[]> {
+    return ApiService.postDecoded('/aiExercise/summaryV2', { studentCode, semesterCode }, (data) =>
+      decodeListOrEmpty(data, StudentAiExerciseModel.fromJson),
+    );
+  }
+
+  /** null when the server answers an empty object: the student has no result this semester. */
+  static getStudentFitnessTestingInfo(
+    studentCode: string,
+    semesterCode: string,
+  ): Promise<StudentFitnessTestingInfoModel | null> {
+    return ApiService.postDecoded('/student/getStudentFitnessInfo', { studentCode, semesterCode }, (data) => {
+      const map = expectMap(data);
+      return Object.keys(map).length === 0 ? null : StudentFitnessTestingInfoModel.fromJson(map);
+    });
+  }
+}

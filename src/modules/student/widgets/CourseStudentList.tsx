@@ -1,0 +1,56 @@
+// The rows of the course student pages and the student search: one card per student, or the
+// placeholder — "暂无数据" once a load found nobody, the failure text when the load failed.
+import { EmptyPlaceholder } from '../../../common/widgets/display/EmptyPlaceholder';
+import { TVRCard } from '../../../common/widgets/display/TVRCard';
+import type { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
+import type { CourseStudentModel } from '../models/CourseStudentModel';
+import { CourseStudentItem } from './CourseStudentItem';
+
+export interface CourseStudentListProps {
+  rows: readonly CourseStudentModel[];
+  kind: CourseStudentItemType;
+  /** Codes of the students whose cards show all their lines. */
+  expanded: ReadonlySet<string>;
+  onTap: (row: CourseStudentModel) => void;
+  onExpand?: (row: CourseStudentModel) => void;
+  /** What shows without rows: nothing yet (a load is on its way), the placeholder, or the failure. */
+  placeholder: 'none' | 'empty' | 'failed';
+  failedText?: string;
+}
+
+export function CourseStudentList({
+  rows,
+  kind,
+  expanded,
+  onTap,
+  onExpand,
+  placeholder,
+  failedText = '加载失败',
+}: CourseStudentListProps) {
+  if (rows.length === 0) {
+    if (placeholder === 'none') return null;
+    return (
+      <div
+        style={{ padding: '100px 0' }}
+        data-testid={placeholder === 'failed' ? 'list-failed' : 'list-empty'}
+      >
+        <EmptyPlaceholder text={placeholder === 'failed' ? failedText : undefined} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ padding: '5px 0' }}>
+      {rows.map((row, index) => (
+        <TVRCard key={`${row.studentCode}#${index}`} minHeight={0} style={{ marginTop: 5, marginBottom: 5 }}>
+          <CourseStudentItem
+            row={row}
+            expanded={expanded.has(row.studentCode)}
+            onTap={onTap}
+            onExpand={onExpand}
+            kind={kind}
+          />
+        </TVRCard>
+      ))}
+    </div>
+  );
+}
