@@ -51,7 +51,7 @@ describe('in-class attendance demo area', () => {
     const today = await d.post('detail', { attendDate: day(wednesday), semesterCode: code });
     expect(today.code).toBe(0);
     expect(today.data.map((l: Wire) => [l.courseName, l.lessonDateFormat, l.courseLessonStatus])).toEqual([
-      ['篮球(一)', '第5-6节(14:00-15:40)', 3],
+      ['篮球(一)', '14:00-15:40', 3],
     ]);
     expect(today.data[0].courseLessonCodeList).toHaveLength(2);
     const { lesson } = await d.pastChecked(code);

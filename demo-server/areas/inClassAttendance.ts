@@ -159,7 +159,7 @@ function lessonOf(course: Course, day: Date, period: number, makeUp: boolean): D
 function lessonDateFormat(lesson: DemoLesson): string {
   const from = periods[lesson.period - 1]?.[0] ?? '';
   const to = periods[lesson.period]?.[1] ?? '';
-  return `第${lesson.period}-${lesson.period + 1}节(${from}-${to})`;
+  return `${from}-${to}`;
 }
 
 function lessonStart(lesson: DemoLesson): number {

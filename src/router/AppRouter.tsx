@@ -58,6 +58,18 @@ const StudentProfilePage = lazyPage(
   () => import('../modules/student/pages/StudentProfilePage'),
   'StudentProfilePage',
 );
+const InClassAttendancePage = lazyPage(
+  () => import('../modules/attendance/pages/InClassAttendancePage'),
+  'InClassAttendancePage',
+);
+const InClassAttendanceCreatePage = lazyPage(
+  () => import('../modules/attendance/pages/InClassAttendanceCreatePage'),
+  'InClassAttendanceCreatePage',
+);
+const InClassAttendanceLocationPickPage = lazyPage(
+  () => import('../modules/attendance/pages/InClassAttendanceLocationPickPage'),
+  'InClassAttendanceLocationPickPage',
+);
 
 const yearAndDealStatus = mapWith<{ academicYearCode: string; dealStatus: number }>({
   academicYearCode: 'text',
@@ -107,11 +119,19 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   constantSpeedCheckCreatePage: none(),
   constantSpeedCheckDetailPageState: required(instanceOf(ConstantSpeedCheckModel)),
   constantSpeedStudentRunDetailPage: required(instanceOf(ConstantSpeedCheckStudentModel)),
-  InClassAttendancePage: none(),
+  InClassAttendancePage: none(InClassAttendancePage),
   InClassAttendanceDetailPage: required(instanceOf(InClassAttendanceModel)),
   InClassAttendanceProgressPage: required(isText),
-  InClassAttendanceCreatePage: required(instanceOf(InClassAttendanceCreatePageArguments)),
-  InClassAttendanceLocationPickPage: optional(instanceOf(LatLng)),
+  InClassAttendanceCreatePage: required(
+    instanceOf(InClassAttendanceCreatePageArguments),
+    InClassAttendanceCreatePage,
+    (args) => ({ args }),
+  ),
+  InClassAttendanceLocationPickPage: optional(
+    instanceOf(LatLng),
+    InClassAttendanceLocationPickPage,
+    (initialPoint) => ({ initialPoint }),
+  ),
   OutClassAttendancePage: none(),
   OutClassAttendanceStudentListPage: required(instanceOf(OutClassAttendanceStudentListPageArguments)),
   OutClassAttendanceStudentDetailPage: required(instanceOf(OutClassAttendanceStudentDetailPageArguments)),
