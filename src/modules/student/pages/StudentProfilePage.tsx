@@ -8,6 +8,7 @@ import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
 import { navigatorKey } from '../../../navigator/navigatorKey';
 import { AiExerciseRecordsPageArguments } from '../../ai_exercise/models/AiExerciseRecordsPageArguments';
 import { SemesterPicker } from '../../basic/widgets/SemesterPicker';
+import { useSemesterData } from '../../../state/AppStores';
 import type { StudentAttendanceSummaryModel } from '../models/StudentAttendanceSummaryModel';
 import type { StudentModel } from '../models/StudentModel';
 import { AttendanceService } from '../services/AttendanceService';
@@ -50,7 +51,8 @@ function useLoadedSection<T>(
   logTag: string,
   enabled = true,
 ): ProfileSection<T> {
-  const [result, setResult] = useState<{ id: number; section: ProfileSection<T> } | null>(null);
+  const key = `${load.id}:${load.semesterCode}`;
+  const [result, setResult] = useState<{ key: string; section: ProfileSection<T> } | null>(null);
   const fetchRef = useRef(fetch);
   useLayoutEffect(() => {
     fetchRef.current = fetch;
@@ -60,24 +62,32 @@ function useLoadedSection<T>(
     let live = true;
     fetchRef.current(load.semesterCode).then(
       (data) => {
-        if (live) setResult({ id: load.id, section: { state: 'loaded', data } });
+        if (live) setResult({ key, section: { state: 'loaded', data } });
       },
       (error: unknown) => {
         if (!live) return;
         logger.e(logTag, error, error instanceof Error ? error.stack : undefined);
-        setResult({ id: load.id, section: { state: 'failed' } });
+        setResult({ key, section: { state: 'failed' } });
       },
     );
     // Leaving the page or choosing another semester drops this load's answer.
     return () => {
       live = false;
     };
-  }, [load.id, load.semesterCode, logTag, enabled]);
-  return result !== null && result.id === load.id ? result.section : { state: 'loading' };
+  }, [key, load.semesterCode, logTag, enabled]);
+  return result !== null && result.key === key ? result.section : { state: 'loading' };
 }
 
 export function StudentProfilePage({ student, semesterCode }: StudentProfilePageProps) {
-  const [load, setLoad] = useState<Load>({ id: 0, semesterCode });
+  const [chosen, setChosen] = useState<Load>({ id: 0, semesterCode });
+  const semesters = useSemesterData();
+  // Opened without a semester: the figures are those of the semester the picker shows, the
+  // store's current one, once the store has it.
+  const adopting = chosen.id === 0 && semesterCode === '';
+  const load: Load = adopting
+    ? { id: 0, semesterCode: semesters.currentSemester?.semesterCode ?? '' }
+    : chosen;
+  const ready = !adopting || semesters.loaded || semesters.currentSemester !== undefined;
   const code = student.studentCode;
 
   const sunRun = useLoadedSection(
@@ -89,18 +99,20 @@ export function StudentProfilePage({ student, semesterCode }: StudentProfilePage
     load,
     (s) => StudentService.getStudentAiExercise(code, s),
     'StudentProfile.fetchAiExerciseInfo',
+    ready,
   );
   const fitness = useLoadedSection(
     load,
     (s) => StudentService.getStudentFitnessTestingInfo(code, s),
     'StudentProfile.fetchFitnessTestingInfo',
+    ready,
   );
   const attendance: ProfileSection<StudentAttendanceSummaryModel> = useLoadedSection(
     load,
     (s) => AttendanceService.getStudentAttendanceSummary(code, s),
     'StudentAttendanceInfo.fetchData',
     // The attendance card is shown to registered students only.
-    student.ifRegistered,
+    ready && student.ifRegistered,
   );
 
   const openAiExerciseRecords = () => {
@@ -119,9 +131,9 @@ export function StudentProfilePage({ student, semesterCode }: StudentProfilePage
             student={student}
             picker={
               <SemesterPicker
-                initialSemesterCode={semesterCode}
+                initialSemesterCode={semesterCode === '' ? undefined : semesterCode}
                 onChanged={(semester) =>
-                  setLoad((previous) => ({ id: previous.id + 1, semesterCode: semester.semesterCode }))
+                  setChosen((previous) => ({ id: previous.id + 1, semesterCode: semester.semesterCode }))
                 }
               />
             }

@@ -129,6 +129,8 @@ export function CourseStudentItem({ row, expanded, onTap, onExpand, kind }: Cour
             <button
               type="button"
               className="course-student-item__more"
+              // The link is not a press on the card: the card keeps its highlight off.
+              onPointerDown={(event) => event.stopPropagation()}
               onClick={(event) => {
                 event.stopPropagation();
                 onExpand?.(row);
