@@ -120,8 +120,22 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   constantSpeedCheckDetailPageState: required(instanceOf(ConstantSpeedCheckModel)),
   constantSpeedStudentRunDetailPage: required(instanceOf(ConstantSpeedCheckStudentModel)),
   InClassAttendancePage: none(InClassAttendancePage),
-  InClassAttendanceDetailPage: required(instanceOf(InClassAttendanceModel)),
-  InClassAttendanceProgressPage: required(isText),
+  InClassAttendanceDetailPage: required(
+    instanceOf(InClassAttendanceModel),
+    lazyPage(
+      () => import('../modules/attendance/pages/InClassAttendanceDetailPage'),
+      'InClassAttendanceDetailPage',
+    ),
+    (lesson) => ({ lesson }),
+  ),
+  InClassAttendanceProgressPage: required(
+    isText,
+    lazyPage(
+      () => import('../modules/attendance/pages/InClassAttendanceProgressPage'),
+      'InClassAttendanceProgressPage',
+    ),
+    (code) => ({ studentAttendanceConfigCode: code }),
+  ),
   InClassAttendanceCreatePage: required(
     instanceOf(InClassAttendanceCreatePageArguments),
     InClassAttendanceCreatePage,

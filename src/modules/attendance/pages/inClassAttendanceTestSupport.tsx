@@ -1,0 +1,206 @@
+// Shared set-up of the progress and detail page tests: the real request layer over a scripted server,
+// the navigator with the route table's rows of these pages, and the sheet and HUD hosts.
+import { IonApp, IonPage } from '@ionic/react';
+import { expect, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppStorage } from '../../../common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '../../../common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '../../../common/app_storage/SecretStore';
+import { toJsonText, type JsonMap } from '../../../common/extension/json';
+import { FetchTransport } from '../../../common/http/FetchTransport';
+import { LatLng } from '../../../common/map/LatLng';
+import { closeAllOverlays, SheetHost } from '../../../common/widgets/bottom_sheet/SheetHost';
+import { HUDToast, HUDToastHost } from '../../../common/widgets/HUDToast';
+import { AppNavigator } from '../../../navigator/AppNavigator';
+import { useNavigator, useRoute } from '../../../navigator/navigatorContext';
+import { navigatorKey, type NavigatorHandle } from '../../../navigator/navigatorKey';
+import { AppRouter } from '../../../router/AppRouter';
+import { ApiService } from '../../../services/ApiService';
+import { AppStoresProvider } from '../../../state/AppStores';
+
+const base = '/run-teacher-client';
+
+/** What a handler answers: the envelope's data, a refusal, or a raw body. */
+export type Answer = { data: unknown } | { code: number; message: string } | { raw: string };
+
+export interface SentCall {
+  path: string;
+  /** The body as sent, without the common parameters and "timestamp". */
+  body: Record<string, unknown>;
+  /** Its keys in the order sent. */
+  keys: string[];
+}
+
+const commonKeys = new Set([
+  'systemVersion',
+  'modelName',
+  'platform',
+  'deviceId',
+  'buildVersion',
+  'appVersion',
+  'timestamp',
+]);
+
+/** A scripted back-end: one handler per path; a handler may hold its answer until the test says. */
+export class ScriptedServer {
+  readonly calls: SentCall[] = [];
+  private readonly handlers = new Map<string, (body: Record<string, unknown>) => Answer | Promise<Answer>>();
+
+  on(path: string, handler: (body: Record<string, unknown>) => Answer | Promise<Answer>): this {
+    this.handlers.set(path, handler);
+    return this;
+  }
+
+  callsTo(path: string): SentCall[] {
+    return this.calls.filter((c) => c.path === path);
+  }
+
+  readonly fetch: typeof fetch = async (input, init) => {
+    const url = new URL(String(input));
+    const path = url.pathname.startsWith(base) ? url.pathname.slice(base.length) : url.pathname;
+    const text = typeof init?.body === 'string' ? init.body : '{}';
+    // Plain values are easier to compare; every code these pages send is text.
+    const parsed = JSON.parse(text) as Record<string, unknown>;
+    const keys = Object.keys(parsed).filter((k) => !commonKeys.has(k));
+    const body: Record<string, unknown> = Object.fromEntries(keys.map((k) => [k, parsed[k]]));
+    if (path !== '/' && !path.startsWith('/probe')) this.calls.push({ path, body, keys });
+    const handler = this.handlers.get(path);
+    const answer: Answer = handler ? await handler(body) : { code: 404, message: `no handler: ${path}` };
+    const responseText =
+      'raw' in answer
+        ? answer.raw
+        : 'data' in answer
+          ? toJsonText({ code: 0, message: 'ok', data: answer.data as JsonMap })
+          : toJsonText({ code: answer.code, message: answer.message, data: null });
+    return new Response(responseText, { status: 200, headers: { 'content-type': 'application/json' } });
+  };
+}
+
+/** A promise the test resolves when it wants the answer to arrive. */
+export function gate<T>(): { promise: Promise<T>; open(value: T): void } {
+  let open!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+/** What the stand-in place picker was opened with, and how the test closes it. */
+export const pickerStandIn: { opened: (LatLng | undefined)[] } = { opened: [] };
+
+function PickerStandIn() {
+  const { pop } = useNavigator();
+  const route = useRoute<LatLng | undefined>();
+  return (
+    <IonPage data-testid="picker-stand-in">
+      <div>
+        <span data-testid="picker-place">
+          {route.args ? `${route.args.latitude},${route.args.longitude}` : '无地点'}
+        </span>
+        <button type="button" onClick={() => pop(new LatLng(30.25, 120.125))}>
+          保存地点
+        </button>
+        <button type="button" onClick={() => pop()}>
+          不保存
+        </button>
+      </div>
+    </IonPage>
+  );
+}
+
+function buildNamed(name: string, args: unknown) {
+  if (name === 'InClassAttendanceLocationPickPage') {
+    pickerStandIn.opened.push(args as LatLng | undefined);
+    return { element: <PickerStandIn />, known: true };
+  }
+  const element = AppRouter.generateRoute(name, args);
+  if (element === null) throw new Error(`the route ${name} is not landed`);
+  return { element, known: true };
+}
+
+export async function startApp(server: ScriptedServer): Promise<NavigatorHandle> {
+  closeAllOverlays();
+  HUDToast.dismiss();
+  pickerStandIn.opened = [];
+  ApiService.resetForTest();
+  AppStorage.resetForTest();
+  await AppStorage.init({ preferences: new MemoryPreferenceBackend({}), secrets: new MemorySecretStore() });
+  await ApiService.init({
+    apiHost: 'http://api.test/',
+    probeUrl: 'http://api.test/probe',
+    transport: new FetchTransport(server.fetch),
+    facts: {
+      platform: () => 'web',
+      device: () => Promise.reject(new Error('no device')),
+      deviceId: () => Promise.reject(new Error('no device')),
+      app: async () => ({ version: '1.0.0', build: '1' }),
+    },
+    localProxy: { getProxySettings: async () => null },
+  });
+  await render(
+    <AppStoresProvider storedUser={() => null}>
+      <IonApp>
+        <AppNavigator firstPage={<IonPage data-testid="first-page" />} buildNamed={buildNamed} />
+        <SheetHost />
+      </IonApp>
+      <HUDToastHost />
+    </AppStoresProvider>,
+  );
+  await vi.waitFor(() => expect(navigatorKey.current).not.toBeNull());
+  return navigatorKey.current!;
+}
+
+/** The message of the HUD on screen, or null. */
+export function hudText(): string | null {
+  return HUDToast.current?.message ?? null;
+}
+
+/** A check's detail as the server sends it. */
+export function detailJson(fields: Partial<Record<string, unknown>> = {}): JsonMap {
+  const now = Date.now();
+  return {
+    studentAttendanceConfigCode: '5100000000000000001',
+    courseCode: '3100000000000000001',
+    courseName: '篮球初级班',
+    subjectName: '篮球',
+    lessonDateFormat: '第5-6节(14:00-15:40)',
+    attendWeekDay: 3,
+    courseLessonStatus: 1,
+    attendDate: now,
+    signType: 1,
+    qrCodeContent: 'TVR-ATTEND:5100000000000000001:abc',
+    attendMathCode: '0427',
+    efficientDuration: 300,
+    startTime: now,
+    attendTotal: 30,
+    attendSuccessTotal: 12,
+    noAttendTotal: 17,
+    leaveAttendTotal: 1,
+    ...fields,
+  } as JsonMap;
+}
+
+/** A record row as the server sends it. */
+export function recordJson(i: number, attendStatus = 20): JsonMap {
+  return {
+    studentAttendanceRecordCode: String(7100000000000000001n + BigInt(i)),
+    attendStatus,
+    studentCode: String(6100000000000000001n + BigInt(i)),
+    studentName: `学生${i}`,
+    studentNumber: `2024${1001 + i}`,
+    avatar: '',
+    sex: i % 2,
+    gradeName: '2024级',
+    departmentName: '体育学院',
+    majorName: '体育教育',
+    className: '1班',
+  } as JsonMap;
+}
+
+/** One page of record rows, with a next page while rows remain. */
+export function recordPage(rows: JsonMap[], body: Record<string, unknown>): Answer {
+  const pageSize = Number(body['pageSize'] ?? 10);
+  const pageNum = Number(body['pageNum'] ?? 1);
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return {
+    data: { list, total: rows.length, pageSize, pageNum, hasNext: pageNum * pageSize < rows.length },
+  };
+}

@@ -1,0 +1,204 @@
+// The paged list of one check's sign-in records of one status, with its own search field. The detail
+// page shows three of them; the progress page one, read-only, for the students signed in so far.
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type FormEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import type { JsonMap } from '../../../common/extension/json';
+import { logger } from '../../../common/log/logger';
+import { EmptyPlaceholder } from '../../../common/widgets/display/EmptyPlaceholder';
+import { IndicatorResult } from '../../../common/widgets/refresh_indicator/IndicatorResult';
+import { PagedListState, type PageParams } from '../../../common/widgets/refresh_indicator/PagedListState';
+import { TVRRefreshContainer } from '../../../common/widgets/refresh_indicator/TVRRefreshContainer';
+import { TVRRefreshController } from '../../../common/widgets/refresh_indicator/TVRRefreshController';
+import type { PaginationModel } from '../../../models/PaginationModel';
+import type { InClassAttendanceRecordModel } from '../models/InClassAttendanceRecordModel';
+import type { InClassAttendanceRecordStatus } from '../models/InClassAttendanceRecordStatus';
+import { InClassAttendanceService } from '../services/InClassAttendanceService';
+import { InClassAttendanceStudentItem } from './InClassAttendanceStudentItem';
+import './InClassAttendanceDetail.css';
+
+const logTag = 'InClassAttendanceStudentList.fetchData';
+
+/** What the owner may ask of a mounted list. */
+export interface InClassAttendanceStudentListHandle {
+  /** Empties the list, runs the refresh callback and loads page 1 again; resolves when it has. */
+  reloadData(): Promise<void>;
+}
+
+export interface InClassAttendanceStudentListProps {
+  /** The status whose records are listed; sent as "attendStatus". */
+  recordStatus: InClassAttendanceRecordStatus;
+  /** The check's "studentAttendanceConfigCode". */
+  configCode: string;
+  /** The check is still running: sent as "attendConfigRunning"; no search field and no "更改". */
+  running: boolean;
+  editLock: boolean;
+  /** Gets the row's record when its "更改" is tapped. */
+  onEdit?: (record: InClassAttendanceRecordModel) => void;
+  /** Called each time the list starts again from page 1. */
+  onRefresh?: () => void;
+  /** Shown when the list has no rows; the empty placeholder by default. */
+  placeholder?: ReactNode;
+  ref?: Ref<InClassAttendanceStudentListHandle>;
+}
+
+/** The list's request body: its filter, in the order the server reads it. */
+export function studentListFilter(
+  recordStatus: InClassAttendanceRecordStatus,
+  configCode: string,
+  running: boolean,
+  query: string,
+): JsonMap {
+  return {
+    attendStatus: recordStatus.value,
+    studentAttendanceConfigCode: configCode,
+    attendConfigRunning: running,
+    studentQueryStr: query,
+  };
+}
+
+export function InClassAttendanceStudentList({
+  recordStatus,
+  configCode,
+  running,
+  editLock,
+  onEdit,
+  onRefresh,
+  placeholder,
+  ref,
+}: InClassAttendanceStudentListProps) {
+  const latest = useRef({ onRefresh });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh };
+  });
+  // Read when a request is built, so a search sends the text it was started with.
+  const query = useRef('');
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [controller] = useState(() => new TVRRefreshController());
+  const [list] = useState(
+    () =>
+      new PagedListState<InClassAttendanceRecordModel>({
+        params: {},
+        logTag,
+        fetch: () => Promise.reject(new Error('the list is not mounted')),
+      }),
+  );
+  // Requests are built from the inputs of the latest render and the query of the latest search.
+  useLayoutEffect(() => {
+    list.configure({
+      params: {},
+      logTag,
+      fetch: (params: PageParams): Promise<PaginationModel<InClassAttendanceRecordModel>> => {
+        const paging = { pageSize: Number(params['pageSize']), pageNum: Number(params['pageNum']) };
+        const request = InClassAttendanceService.getInAttendanceStudentList(
+          studentListFilter(recordStatus, configCode, running, query.current),
+          paging,
+        );
+        // A failed page 1 is logged by the list state; later pages are logged here.
+        if (paging.pageNum > 1) request.catch((error: unknown) => logger.e(logTag, error));
+        return request;
+      },
+    });
+  });
+  const { rows, empty } = useSyncExternalStore(list.subscribe, () => list.snapshot);
+
+  const restart = async (): Promise<'done' | 'failed' | 'superseded'> => {
+    try {
+      latest.current.onRefresh?.();
+    } catch (error) {
+      logger.e('InClassAttendanceStudentList.onRefresh', error);
+    }
+    return list.refresh({ clear: true });
+  };
+
+  const reloadData = async (): Promise<void> => {
+    const outcome = await restart();
+    if (outcome !== 'superseded') controller.resetFooter();
+  };
+
+  const handleRefresh = async (): Promise<void> => {
+    const outcome = await restart();
+    if (outcome === 'superseded') return;
+    controller.finishRefresh();
+    controller.resetFooter();
+  };
+
+  const handleLoadMore = async (): Promise<IndicatorResult | undefined> => {
+    if (!list.snapshot.pagination.hasNext) return IndicatorResult.noMore;
+    return list.loadMore();
+  };
+
+  const handleSearch = (event: FormEvent) => {
+    event.preventDefault();
+    const input = inputRef.current;
+    const text = (input?.value ?? '').trim();
+    input?.blur();
+    if (text === query.current) return;
+    query.current = text;
+    void reloadData();
+  };
+
+  const reload = useRef(reloadData);
+  useLayoutEffect(() => {
+    reload.current = reloadData;
+  });
+  useImperativeHandle(ref, () => ({ reloadData: () => reload.current() }), []);
+
+  useEffect(() => {
+    list.activate();
+    void reload.current();
+    return () => list.dispose();
+  }, [list]);
+
+  return (
+    <TVRRefreshContainer
+      controller={controller}
+      onRefresh={handleRefresh}
+      onLoad={handleLoadMore}
+      className="in-class-student-list"
+    >
+      {!running && (
+        <form className="in-class-student-list__search" role="search" action="" onSubmit={handleSearch}>
+          <label className="in-class-student-list__field">
+            <IonIcon icon={search} aria-hidden />
+            <input
+              ref={inputRef}
+              className="in-class-student-list__input"
+              type="search"
+              enterKeyHint="search"
+              inputMode="search"
+              autoComplete="off"
+              placeholder="学生姓名/学号"
+              aria-label="学生姓名/学号"
+            />
+          </label>
+        </form>
+      )}
+      {empty ? (
+        <div className="in-class-student-list__empty">{placeholder ?? <EmptyPlaceholder />}</div>
+      ) : (
+        <div role="list">
+          {rows.map((record, index) => (
+            <div role="listitem" key={`${index}:${record.studentAttendanceRecordCode}`}>
+              <InClassAttendanceStudentItem
+                record={record}
+                editLock={editLock}
+                onEdit={running ? undefined : onEdit}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </TVRRefreshContainer>
+  );
+}
