@@ -13,6 +13,7 @@ import { CourseStudentList } from '../widgets/CourseStudentList';
 import { fetchCourseStudentPage } from './fetchCourseStudentPage';
 import { openStudentProfile } from './openStudentProfile';
 import '../widgets/studentWidgets.css';
+import { StudentTexts } from '../models/StudentConstants';
 
 const logTag = 'CourseStudentSearch.fetchData';
 
@@ -66,7 +67,7 @@ export function CourseStudentSearchPage({ args }: CourseStudentSearchPageProps) 
 
   return (
     <IonPage>
-      <SearchAppBar hintText="学生姓名/学号" autofocus onSearch={(text) => void search(text)} />
+      <SearchAppBar hintText={StudentTexts.searchHint} autofocus onSearch={(text) => void search(text)} />
       <TVRRefreshContainer controller={controller} onLoad={query === '' ? undefined : onLoad}>
         <CourseStudentList
           rows={rows}

@@ -22,6 +22,7 @@ import { StudentIcon } from '../widgets/StudentIcon';
 import { fetchCourseStudentPage } from './fetchCourseStudentPage';
 import { openStudentProfile } from './openStudentProfile';
 import '../widgets/studentWidgets.css';
+import { StudentTexts } from '../models/StudentConstants';
 
 const logTag = 'StudentList.fetchData';
 
@@ -97,19 +98,24 @@ export function StudentListPage({ args }: StudentListPageProps) {
   return (
     <IonPage>
       <TVRAppBar
-        navTitle="学生名单"
+        navTitle={StudentTexts.listTitle}
         actions={
           <>
             <button
               type="button"
               className="student-list-action"
               style={{ width: 35 }}
-              aria-label={isSunRun ? '切换为AI锻炼进度' : '切换为阳光跑进度'}
+              aria-label={isSunRun ? StudentTexts.toAiExercise : StudentTexts.toSunRun}
               onClick={toggleKind}
             >
               <StudentIcon glyph={isSunRun ? 0xe6f3 : 0xe6f5} size={24} color="#2C3E50" />
             </button>
-            <button type="button" className="student-list-action" aria-label="搜索" onClick={openSearch}>
+            <button
+              type="button"
+              className="student-list-action"
+              aria-label={StudentTexts.search}
+              onClick={openSearch}
+            >
               <StudentIcon glyph={0xe6bd} size={22} color="#2C3E50" />
             </button>
           </>
@@ -123,7 +129,7 @@ export function StudentListPage({ args }: StudentListPageProps) {
           onTap={(row) => openStudentProfile(row, semesterCode)}
           onExpand={(row) => setExpanded((codes) => new Set(codes).add(row.studentCode))}
           placeholder={failed ? 'failed' : empty ? 'empty' : 'none'}
-          failedText="加载失败，下拉重试"
+          failedText={StudentTexts.listLoadFailed}
         />
       </TVRRefreshContainer>
     </IonPage>

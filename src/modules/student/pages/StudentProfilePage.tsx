@@ -27,6 +27,7 @@ import { StudentProfileFitnessCard } from '../widgets/StudentProfileFitnessCard'
 import { StudentProfileHeader } from '../widgets/StudentProfileHeader';
 import { StudentProfileSunRunSection } from '../widgets/StudentProfileSunRunSection';
 import '../widgets/studentWidgets.css';
+import { StudentTexts } from '../models/StudentConstants';
 
 export interface StudentProfilePageProps {
   student: StudentModel;
@@ -124,7 +125,7 @@ export function StudentProfilePage({ student, semesterCode }: StudentProfilePage
 
   return (
     <IonPage>
-      <TVRAppBar navTitle="学生档案" />
+      <TVRAppBar navTitle={StudentTexts.profileTitle} />
       <IonContent style={{ '--background': '#EFEFF4' } as CSSProperties}>
         <div className="student-profile" style={{ paddingBottom: 24 }}>
           <StudentProfileHeader
@@ -144,15 +145,15 @@ export function StudentProfilePage({ student, semesterCode }: StudentProfilePage
                 <StudentProfileSunRunSection plans={sunRun.data} />
               ) : (
                 <>
-                  <StudentProfileSectionLabel text="阳光跑" />
+                  <StudentProfileSectionLabel text={StudentTexts.sunRun} />
                   <StudentProfileLoadState failed={sunRun.state === 'failed'} minHeight={95} />
                 </>
               )}
-              <StudentProfileSectionLabel text="考勤" />
+              <StudentProfileSectionLabel text={StudentTexts.attendance} />
               <StudentProfileCard minHeight={95} inset={0}>
                 <StudentAttendanceInfo summary={attendance} />
               </StudentProfileCard>
-              <StudentProfileSectionLabel text="体测成绩" />
+              <StudentProfileSectionLabel text={StudentTexts.fitness} />
               {fitness.state === 'loaded' ? (
                 <StudentProfileFitnessCard result={fitness.data} />
               ) : (
@@ -165,11 +166,11 @@ export function StudentProfilePage({ student, semesterCode }: StudentProfilePage
                 />
               ) : (
                 <>
-                  <StudentProfileSectionLabel text="AI锻炼" />
+                  <StudentProfileSectionLabel text={StudentTexts.aiExercise} />
                   <StudentProfileLoadState failed={aiExercise.state === 'failed'} minHeight={95} />
                 </>
               )}
-              <StudentProfileSectionLabel text="禁用情况" />
+              <StudentProfileSectionLabel text={StudentTexts.bans} />
               {sunRun.state === 'loaded' ? (
                 <StudentProfileBanCard count={sunRun.data[0]?.forbiddenTotal ?? 0} />
               ) : (
@@ -179,7 +180,7 @@ export function StudentProfilePage({ student, semesterCode }: StudentProfilePage
           ) : (
             <div style={{ marginTop: 12 }}>
               <StudentProfileCard minHeight={75} centered>
-                <span style={faintText}>该学生未认证</span>
+                <span style={faintText}>{StudentTexts.profileUnregistered}</span>
               </StudentProfileCard>
             </div>
           )}

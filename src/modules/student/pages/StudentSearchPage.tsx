@@ -10,6 +10,7 @@ import { StudentService } from '../services/StudentService';
 import { CourseStudentList } from '../widgets/CourseStudentList';
 import { openStudentProfile } from './openStudentProfile';
 import '../widgets/studentWidgets.css';
+import { StudentTexts } from '../models/StudentConstants';
 
 export interface StudentSearchPageProps {
   semesterCode: string;
@@ -44,7 +45,7 @@ export function StudentSearchPage({ semesterCode }: StudentSearchPageProps) {
 
   return (
     <IonPage>
-      <SearchAppBar hintText="学生姓名/学号" autofocus onSearch={(text) => void search(text)} />
+      <SearchAppBar hintText={StudentTexts.searchHint} autofocus onSearch={(text) => void search(text)} />
       <IonContent style={{ '--background': '#EFEFF4' } as CSSProperties}>
         <CourseStudentList
           rows={rows}

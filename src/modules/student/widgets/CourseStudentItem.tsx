@@ -14,6 +14,7 @@ import type { CourseStudentModel } from '../models/CourseStudentModel';
 import type { SunRunProgressItem } from '../models/SunRunProgressItem';
 import { StudentIcon } from './StudentIcon';
 import './studentWidgets.css';
+import { StudentTexts } from '../models/StudentConstants';
 
 /** Lines a card shows before "查看更多". */
 export const collapsedLineCount = 3;
@@ -136,14 +137,18 @@ export function CourseStudentItem({ row, expanded, onTap, onExpand, kind }: Cour
                 onExpand?.(row);
               }}
             >
-              <span style={TVRTextStyle.normal14}>查看更多</span>
+              <span style={TVRTextStyle.normal14}>{StudentTexts.showMore}</span>
               <StudentIcon glyph={0xe6ca} size={12} color="#8997A4" />
             </button>
           )}
         </>
       ) : (
         <div className="course-student-item__unregistered">
-          <Tag text="未认证" backgroundColor="rgba(255, 118, 47, 0.2)" textColor="#FF762F" />
+          <Tag
+            text={StudentTexts.unregistered}
+            backgroundColor="rgba(255, 118, 47, 0.2)"
+            textColor="#FF762F"
+          />
         </div>
       )}
     </div>

@@ -5,6 +5,7 @@ import { TVRCard } from '../../../common/widgets/display/TVRCard';
 import type { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
 import type { CourseStudentModel } from '../models/CourseStudentModel';
 import { CourseStudentItem } from './CourseStudentItem';
+import { StudentTexts } from '../models/StudentConstants';
 
 export interface CourseStudentListProps {
   rows: readonly CourseStudentModel[];
@@ -25,7 +26,7 @@ export function CourseStudentList({
   onTap,
   onExpand,
   placeholder,
-  failedText = '加载失败',
+  failedText = StudentTexts.loadFailed,
 }: CourseStudentListProps) {
   if (rows.length === 0) {
     if (placeholder === 'none') return null;

@@ -11,8 +11,9 @@ import type { StudentOutClassAttendanceSummaryModel } from '../models/StudentOut
 import type { ProfileSection } from './ProfileSection';
 import { faintText } from './StudentProfileCard';
 import { StudentIcon, type StudentGlyph } from './StudentIcon';
+import { StudentTexts } from '../models/StudentConstants';
 
-const tabs = ['课程考勤', '课外考勤'] as const;
+const tabs = [StudentTexts.inClassTab, StudentTexts.outClassTab] as const;
 
 export interface StudentAttendanceInfoProps {
   summary: ProfileSection<StudentAttendanceSummaryModel>;
@@ -84,23 +85,23 @@ function Count({ figure, label, color = '#2C3E50' }: { figure: number; label: st
 }
 
 function InClass({ summary }: { summary: StudentInClassAttendanceSummaryModel | null }) {
-  if (!summary) return <Message text="暂无课程考勤记录" />;
+  if (!summary) return <Message text={StudentTexts.inClassEmpty} />;
   return (
     <div className="student-attendance-block" data-testid="in-class-attendance">
-      <InfoRow glyph={0xe6b5} label="课程" value={summary.courseName} />
-      <InfoRow glyph={0xe6aa} label="科目" value={summary.subjectName} />
-      <InfoRow glyph={0xe6ad} label="时间" value={summary.lessonInfo} />
-      <RateRow label="出勤率" rate={summary.rate} showOverflow={false} />
+      <InfoRow glyph={0xe6b5} label={StudentTexts.course} value={summary.courseName} />
+      <InfoRow glyph={0xe6aa} label={StudentTexts.subject} value={summary.subjectName} />
+      <InfoRow glyph={0xe6ad} label={StudentTexts.time} value={summary.lessonInfo} />
+      <RateRow label={StudentTexts.attendanceRate} rate={summary.rate} showOverflow={false} />
       <div className="student-profile-columns">
-        <Count figure={summary.attendanceTimes} label="应出勤" />
+        <Count figure={summary.attendanceTimes} label={StudentTexts.due} />
         <VerticalDashedDivider width={1} />
-        <Count figure={summary.successTimes} label="实际出勤" color="#097DFA" />
+        <Count figure={summary.successTimes} label={StudentTexts.attended} color="#097DFA" />
       </div>
       <DashedDivider height={24} />
       <div className="student-profile-columns">
-        <Count figure={summary.errorTimes} label="缺勤" color="#FF762F" />
+        <Count figure={summary.errorTimes} label={StudentTexts.absent} color="#FF762F" />
         <VerticalDashedDivider width={1} />
-        <Count figure={summary.leaveTimes} label="请假" />
+        <Count figure={summary.leaveTimes} label={StudentTexts.leave} />
       </div>
     </div>
   );
@@ -111,22 +112,26 @@ const day = (date: Date) => DateTimeExtension.format(date, 'yyyy/MM/dd');
 function OutClassTask({ task }: { task: StudentOutClassAttendanceSummaryModel }) {
   return (
     <div className="student-attendance-block" data-testid="out-class-task">
-      <InfoRow glyph={0xe6b5} label="名称" value={task.name} />
-      <InfoRow glyph={0xe6aa} label="周期" value={`${day(task.startDate)} - ${day(task.endDate)}`} />
-      <RateRow label="锻炼进度" rate={task.rate} showOverflow />
+      <InfoRow glyph={0xe6b5} label={StudentTexts.taskName} value={task.name} />
+      <InfoRow
+        glyph={0xe6aa}
+        label={StudentTexts.period}
+        value={`${day(task.startDate)} - ${day(task.endDate)}`}
+      />
+      <RateRow label={StudentTexts.exerciseProgress} rate={task.rate} showOverflow />
       <div className="student-profile-columns">
-        <Count figure={task.successTimes + task.errorTimes} label="累计考勤" />
+        <Count figure={task.successTimes + task.errorTimes} label={StudentTexts.checkIns} />
         <VerticalDashedDivider width={1} />
-        <Count figure={task.errorTimes} label="异常" color="#FF762F" />
+        <Count figure={task.errorTimes} label={StudentTexts.abnormal} color="#FF762F" />
         <VerticalDashedDivider width={1} />
-        <Count figure={task.successTimes} label="正常" color="#097DFA" />
+        <Count figure={task.successTimes} label={StudentTexts.normal} color="#097DFA" />
       </div>
     </div>
   );
 }
 
 function OutClass({ tasks }: { tasks: readonly StudentOutClassAttendanceSummaryModel[] }) {
-  if (tasks.length === 0) return <Message text="暂无课外考勤记录" />;
+  if (tasks.length === 0) return <Message text={StudentTexts.outClassEmpty} />;
   return (
     <>
       {tasks.map((task, i) => (
@@ -142,8 +147,8 @@ function OutClass({ tasks }: { tasks: readonly StudentOutClassAttendanceSummaryM
 export function StudentAttendanceInfo({ summary }: StudentAttendanceInfoProps) {
   const [tab, setTab] = useState(0);
   let content: ReactNode;
-  if (summary.state === 'loading') content = <Message text="加载中..." />;
-  else if (summary.state === 'failed') content = <Message text="加载失败" failed />;
+  if (summary.state === 'loading') content = <Message text={StudentTexts.loading} />;
+  else if (summary.state === 'failed') content = <Message text={StudentTexts.loadFailed} failed />;
   else if (tab === 0) content = <InClass summary={summary.data.inClass} />;
   else content = <OutClass tasks={summary.data.outClass} />;
   return (

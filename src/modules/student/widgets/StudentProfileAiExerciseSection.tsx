@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { VerticalDashedDivider } from '../../../common/widgets/display/DashedDivider';
 import type { StudentAiExerciseModel } from '../models/StudentAiExerciseModel';
 import { faintText, StudentProfileCard, StudentProfileSectionLabel } from './StudentProfileCard';
+import { StudentTexts } from '../models/StudentConstants';
 
 const labelStyle = { fontSize: 14, fontWeight: 400, color: '#8997A4' } as const;
 
@@ -27,9 +28,9 @@ export function StudentProfileAiExerciseSection({
   if (plans.length === 0) {
     return (
       <>
-        <StudentProfileSectionLabel text="AI锻炼" />
+        <StudentProfileSectionLabel text={StudentTexts.aiExercise} />
         <StudentProfileCard minHeight={95} centered>
-          <span style={faintText}>暂无AI锻炼数据</span>
+          <span style={faintText}>{StudentTexts.aiExerciseEmpty}</span>
         </StudentProfileCard>
       </>
     );
@@ -41,17 +42,21 @@ export function StudentProfileAiExerciseSection({
           <StudentProfileSectionLabel text={plan.planName} />
           <StudentProfileCard minHeight={75} onClick={onOpenRecords} testId="ai-exercise-plan">
             <div className="student-profile-columns">
-              <Column figure={`${plan.totalExerciseCount}次`} label="总次数" color="#2C3E50" />
+              <Column
+                figure={`${plan.totalExerciseCount}次`}
+                label={StudentTexts.exerciseTotal}
+                color="#2C3E50"
+              />
               <VerticalDashedDivider width={1} />
               <Column
                 figure={`${plan.successExerciseCount}次`}
-                label="达标"
+                label={StudentTexts.exerciseSuccess}
                 color={plan.successExerciseCount >= 1 ? '#097DFA' : '#2C3E50'}
               />
               <VerticalDashedDivider width={1} />
               <Column
                 figure={`${plan.failedExerciseCount}次`}
-                label="未达标"
+                label={StudentTexts.exerciseFailed}
                 color={plan.failedExerciseCount >= 1 ? '#FF762F' : '#2C3E50'}
               />
             </div>

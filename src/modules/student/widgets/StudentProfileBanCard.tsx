@@ -1,6 +1,7 @@
 // How often the student has been barred from sunshine running (the first plan's count).
 import { TVRTextStyle } from '../../../styles/TVRTextStyle';
 import { faintText, StudentProfileCard } from './StudentProfileCard';
+import { StudentTexts } from '../models/StudentConstants';
 
 export function StudentProfileBanCard({ count }: { count: number }) {
   return (
@@ -8,10 +9,10 @@ export function StudentProfileBanCard({ count }: { count: number }) {
       {count > 0 ? (
         <div>
           <div style={{ fontSize: 22, fontWeight: 600, lineHeight: 1.3, color: '#FF3D3D' }}>{count}次</div>
-          <div style={{ ...TVRTextStyle.medium14, color: '#8997A4' }}>该同学禁用次数</div>
+          <div style={{ ...TVRTextStyle.medium14, color: '#8997A4' }}>{StudentTexts.banCount}</div>
         </div>
       ) : (
-        <span style={faintText}>该学生信誉良好</span>
+        <span style={faintText}>{StudentTexts.noBans}</span>
       )}
     </StudentProfileCard>
   );

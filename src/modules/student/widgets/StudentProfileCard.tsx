@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TVRCard } from '../../../common/widgets/display/TVRCard';
 import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { StudentTexts } from '../models/StudentConstants';
 
 export interface StudentProfileCardProps {
   children: ReactNode;
@@ -60,7 +61,7 @@ export function StudentProfileLoadState({ failed, minHeight }: { failed: boolean
       testId={failed ? 'profile-load-failed' : 'profile-loading'}
     >
       <span style={failed ? { ...TVRTextStyle.medium14, color: '#FF762F' } : faintText}>
-        {failed ? '加载失败' : '加载中...'}
+        {failed ? StudentTexts.loadFailed : StudentTexts.loading}
       </span>
     </StudentProfileCard>
   );

@@ -7,12 +7,13 @@ import {
 } from '../../fitness_testing/widgets/getFitnessTestingScoreTag';
 import type { StudentFitnessTestingInfoModel } from '../models/StudentFitnessTestingInfoModel';
 import { faintText, StudentProfileCard } from './StudentProfileCard';
+import { StudentTexts } from '../models/StudentConstants';
 
 export function StudentProfileFitnessCard({ result }: { result: StudentFitnessTestingInfoModel | null }) {
   if (!result) {
     return (
       <StudentProfileCard minHeight={75} centered>
-        <span style={faintText}>暂无体测成绩</span>
+        <span style={faintText}>{StudentTexts.fitnessEmpty}</span>
       </StudentProfileCard>
     );
   }
@@ -20,10 +21,10 @@ export function StudentProfileFitnessCard({ result }: { result: StudentFitnessTe
   return (
     <StudentProfileCard minHeight={75} testId="fitness-result">
       <div className="student-profile-fitness">
-        <span style={TVRTextStyle.normal14}>体测总评分</span>
+        <span style={TVRTextStyle.normal14}>{StudentTexts.fitnessTotal}</span>
         <span className="student-profile-fitness__tag">
           {result.absolveFlag ? (
-            <Tag text="免测" backgroundColor="#097DFA" textColor="#FFFFFF" />
+            <Tag text={StudentTexts.exempt} backgroundColor="#097DFA" textColor="#FFFFFF" />
           ) : (
             getFitnessTestingScoreTag(result.scoreLevel)
           )}

@@ -7,6 +7,7 @@ import { PhoneUtils } from '../../../common/utils/PhoneUtils';
 import { TVRTextStyle } from '../../../styles/TVRTextStyle';
 import type { StudentModel } from '../models/StudentModel';
 import { StudentProfileCard } from './StudentProfileCard';
+import { StudentTexts } from '../models/StudentConstants';
 
 export interface StudentProfileHeaderProps {
   student: StudentModel;
@@ -37,7 +38,7 @@ export function StudentProfileHeader({ student, picker }: StudentProfileHeaderPr
             style={TVRTextStyle.normal14}
             onClick={() => void PhoneUtils.makePhoneCall(student.phone)}
           >
-            Tel：{student.phone === '' ? '暂无' : student.phone}
+            Tel：{student.phone === '' ? StudentTexts.noPhone : student.phone}
           </button>
         </div>
         <div style={TVRTextStyle.normal14} className="student-profile-header__line">

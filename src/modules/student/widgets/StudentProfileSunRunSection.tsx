@@ -7,6 +7,7 @@ import { TVRTextStyle } from '../../../styles/TVRTextStyle';
 import { SunRunPlanType } from '../../sun_run/models/SunRunPlanType';
 import type { StudentSunRunModel } from '../models/StudentSunRunModel';
 import { faintText, StudentProfileCard, StudentProfileSectionLabel } from './StudentProfileCard';
+import { StudentTexts } from '../models/StudentConstants';
 
 const figureStyle = { color: '#097DFA', fontSize: 22, fontWeight: 600, lineHeight: 1.3 } as const;
 const figureLabelStyle = { color: '#8997A4', fontSize: 14, fontWeight: 600 } as const;
@@ -54,12 +55,12 @@ function PlanCard({ plan }: { plan: StudentSunRunModel }) {
   return (
     <StudentProfileCard minHeight={75} testId="sun-run-plan">
       <div className="student-profile-row">
-        <span style={TVRTextStyle.normal14}>跑步进度</span>
+        <span style={TVRTextStyle.normal14}>{StudentTexts.runProgress}</span>
         <span style={TVRTextStyle.bold14}>{plan.progressValue}%</span>
       </div>
       <ProgressBar progress={progress} height={6} />
       <div className="student-profile-row" style={{ marginTop: 12 }}>
-        <span style={TVRTextStyle.normal14}>目标</span>
+        <span style={TVRTextStyle.normal14}>{StudentTexts.target}</span>
         <span style={TVRTextStyle.medium14} data-testid="sun-run-target">
           {sunRunTargetText(plan)}
         </span>
@@ -68,9 +69,12 @@ function PlanCard({ plan }: { plan: StudentSunRunModel }) {
       <ProgressBar progress={progress} height={6} />
       <DashedDivider height={24} />
       <div className="student-profile-columns">
-        <Column figure={`${plan.morningTimes}次`} label="晨跑" />
+        <Column figure={`${plan.morningTimes}次`} label={StudentTexts.morningRun} />
         <VerticalDashedDivider width={1} />
-        <Column figure={`${IntExtension.toKm(plan.rewardDistance)}km/${plan.rewardTimes}次`} label="奖励" />
+        <Column
+          figure={`${IntExtension.toKm(plan.rewardDistance)}km/${plan.rewardTimes}次`}
+          label={StudentTexts.reward}
+        />
       </div>
     </StudentProfileCard>
   );
@@ -80,9 +84,9 @@ export function StudentProfileSunRunSection({ plans }: { plans: readonly Student
   if (plans.length === 0) {
     return (
       <>
-        <StudentProfileSectionLabel text="阳光跑" />
+        <StudentProfileSectionLabel text={StudentTexts.sunRun} />
         <StudentProfileCard minHeight={95} centered>
-          <span style={faintText}>该学期暂无阳光跑数据</span>
+          <span style={faintText}>{StudentTexts.sunRunEmpty}</span>
         </StudentProfileCard>
       </>
     );
