@@ -3,5 +3,6 @@ import type { DemoArea } from '../router';
 import { echoArea } from './echo';
 import { studentArea } from './student';
 import { inClassAttendanceArea } from './inClassAttendance';
+import { outClassAttendanceArea } from './outClassAttendance';
 
-export const areas: DemoArea[] = [echoArea, studentArea, inClassAttendanceArea];
+export const areas: DemoArea[] = [echoArea, studentArea, inClassAttendanceArea, outClassAttendanceArea];

@@ -146,9 +146,25 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
     InClassAttendanceLocationPickPage,
     (initialPoint) => ({ initialPoint }),
   ),
-  OutClassAttendancePage: none(),
-  OutClassAttendanceStudentListPage: required(instanceOf(OutClassAttendanceStudentListPageArguments)),
-  OutClassAttendanceStudentDetailPage: required(instanceOf(OutClassAttendanceStudentDetailPageArguments)),
+  OutClassAttendancePage: none(
+    lazyPage(() => import('../modules/attendance/pages/OutClassAttendancePage'), 'OutClassAttendancePage'),
+  ),
+  OutClassAttendanceStudentListPage: required(
+    instanceOf(OutClassAttendanceStudentListPageArguments),
+    lazyPage(
+      () => import('../modules/attendance/pages/OutClassAttendanceStudentListPage'),
+      'OutClassAttendanceStudentListPage',
+    ),
+    ({ task, semester }) => ({ task, semester }),
+  ),
+  OutClassAttendanceStudentDetailPage: required(
+    instanceOf(OutClassAttendanceStudentDetailPageArguments),
+    lazyPage(
+      () => import('../modules/attendance/pages/OutClassAttendanceStudentDetailPage'),
+      'OutClassAttendanceStudentDetailPage',
+    ),
+    ({ student, semester }) => ({ student, semester }),
+  ),
   fitnessTestingHomePage: none(),
   noTestListPage: none(),
   noTestListSearchPage: required(yearAndDealStatus),

@@ -33,6 +33,8 @@ export interface TVRRefreshProps<T> {
   refreshOnStart: boolean;
   /** Space around the rows (CSS padding). */
   insets?: CSSProperties['padding'];
+  /** The list's first entry, above the rows and above the empty placeholder; scrolls with them. */
+  header?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
@@ -54,6 +56,7 @@ export function TVRRefresh<T>({
   emptyText,
   refreshOnStart,
   insets,
+  header,
   className,
   style,
 }: TVRRefreshProps<T>) {
@@ -105,6 +108,7 @@ export function TVRRefresh<T>({
       className={className}
       style={style}
     >
+      {header}
       {empty ? (
         <div key="empty" style={{ paddingTop: 100 }}>
           <EmptyPlaceholder text={emptyText} />
