@@ -55,7 +55,7 @@ async function open(day: Date) {
 }
 
 const start = () => page.getByRole('button', { name: '开始考勤' }).click();
-const radio = (name: string) => page.getByRole('radio', { name });
+const radio = (name: string) => page.getByRole('radio', { name, exact: true });
 
 beforeEach(() => {
   navigator = { pushNamed: vi.fn(async () => undefined), pushReplacementNamed: vi.fn(async () => undefined) };

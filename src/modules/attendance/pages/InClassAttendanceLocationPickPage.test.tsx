@@ -61,7 +61,8 @@ function fakeGeolocation(permission: PermissionStatus['location'] = 'granted') {
       timestamp: Date.now(),
       coords: { latitude, longitude, accuracy: 5 },
     } as unknown as Position);
-  return { backend, emit, watching: () => callbacks.length };
+  const fail = (error: unknown) => callbacks.at(-1)?.(null, error);
+  return { backend, emit, fail, watching: () => callbacks.length };
 }
 
 let toasts: HUDEntry[];
@@ -226,6 +227,21 @@ describe('InClassAttendanceLocationPickPage', () => {
     expect(moved.longitude).toBeGreaterThan(116.407525);
     await page.getByRole('button', { name: '保存' }).click();
     near((await result) as LatLng, moved);
+  });
+
+  it('when no fix comes says so once and stays where it is', async () => {
+    const map = recordingMap();
+    const geo = fakeGeolocation();
+    const { result } = await openPicker({ adapter: map.adapter, geolocation: geo.backend });
+    await vi.waitFor(() => expect(geo.watching()).toBe(1));
+    geo.fail({ code: 3, message: 'Timeout expired' });
+    geo.fail({ code: 3, message: 'Timeout expired' });
+    await vi.waitFor(() =>
+      expect(toasts.map((t) => [t.kind, t.message])).toEqual([['error', '暂时无法获取当前位置，请稍后重试']]),
+    );
+    expect(map.last()?.markers ?? []).toHaveLength(0);
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('hides the circle while the map moves and draws it around the new centre when it rests', async () => {
