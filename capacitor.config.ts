@@ -4,7 +4,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 // builds, off in release builds.
 const config: CapacitorConfig = {
   appId: 'com.tevaro.teacher',
-  appName: '体育教师',
+  appName: '澜禾教师',
   webDir: 'dist',
 };
 

@@ -8,6 +8,7 @@ import { DemoContext, type DemoOptions } from './context';
 import { ok, Refusal } from './envelope';
 import { DemoRouter, type DemoRequest } from './router';
 import { areas } from './areas';
+import { contractDocument } from './contract';
 
 export const API_BASE = '/run-teacher-client';
 
@@ -72,6 +73,10 @@ export function createDemoApp(options: DemoOptions) {
   );
 
   app.get('/probe', (c) => c.text('ok'));
+  app.get('/h5/contract/document.html', (c) => {
+    const { status, html } = contractDocument(c.req.query('code'));
+    return c.html(html, status);
+  });
 
   // --- control surface (tests only) ---
   app.post('/__control/reset', (c) => {

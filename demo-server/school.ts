@@ -1,10 +1,13 @@
 // The seeded school every area shares: teachers, semesters, courses with weekly lessons, and
 // students. Seeded deterministically (same data on every reset); dates are relative to today.
 import type { DemoContext } from './context';
+import { Refusal } from './envelope';
 
 export interface Teacher {
   userCode: bigint;
   name: string;
+  /** Staff number shown on the mine tab. */
+  workCode: string;
   phone: string;
   schoolName: string;
   avatar: string;
@@ -109,6 +112,7 @@ function seed(ctx: DemoContext): School {
     {
       userCode: 1876543210987654321n,
       name: '王老师',
+      workCode: 'T20190001',
       phone: '13800000001',
       schoolName,
       avatar: '/static/avatars/teacher.svg',
@@ -116,6 +120,7 @@ function seed(ctx: DemoContext): School {
     {
       userCode: 1876543210987654322n,
       name: '李老师',
+      workCode: 'T20190002',
       phone: '13800000002',
       schoolName,
       avatar: '/static/avatars/teacher.svg',
@@ -214,6 +219,19 @@ export function teacherOf(ctx: DemoContext, token: string | undefined): Teacher 
   const s = school(ctx);
   const code = s.sessions.get(token);
   return code === undefined ? undefined : s.teachers.find((t) => t.userCode === code);
+}
+
+/** The code of every request whose session is gone: the app signs the teacher out. */
+export const SESSION_EXPIRED = 1301;
+
+/**
+ * The signed-in teacher of a request on an endpoint that needs one; an unknown or missing token is
+ * refused with 1301, upon which the app signs out.
+ */
+export function requireTeacher(req: { token: string | undefined }, ctx: DemoContext): Teacher {
+  const teacher = teacherOf(ctx, req.token);
+  if (!teacher) throw new Refusal(SESSION_EXPIRED, '登录已失效，请重新登录');
+  return teacher;
 }
 
 /** The semester containing the given day, else the latest started one. */

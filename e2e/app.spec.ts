@@ -7,8 +7,8 @@ test.beforeEach(async ({ request }) => {
 
 test('the app opens at "/" on the sign-in page for a teacher who is not signed in', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('sign-in-placeholder')).toBeVisible();
-  await expect(page.getByTestId('root-page-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('root-page')).toHaveCount(0);
   // "/" is the first route itself, not a page pushed over something.
   await expect(page.locator('.tvr-route')).toHaveCount(1);
   await expect(page).toHaveTitle('Tevaro');

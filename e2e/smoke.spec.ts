@@ -2,5 +2,5 @@ import { expect, test } from '@playwright/test';
 
 test('the app opens on a phone-sized screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('sign-in-placeholder')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });

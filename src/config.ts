@@ -16,6 +16,8 @@ export const config = {
   agreementHost: text(env.VITE_AGREEMENT_HOST, 'http://127.0.0.1:8787'),
   /** ICP filing site shown on the About page. */
   icpUrl: text(env.VITE_ICP_URL, 'https://beian.miit.gov.cn/'),
+  /** The app's ICP filing number shown on the About page. */
+  icpNumber: text(env.VITE_ICP_NUMBER, '浙ICP备00000000号-1A'),
   /** App-store pages of the update prompt. */
   appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000'),
   androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, 'market://details?id=com.tevaro.teacher'),

@@ -133,7 +133,7 @@ describe('pushing by name', () => {
     // Its back control leaves it.
     await page.getByRole('button', { name: '返回' }).click();
     await expect.element(notFound()).not.toBeInTheDocument();
-    await expect.element(page.getByTestId('sign-in-placeholder')).toBeVisible();
+    await expect.element(page.getByTestId('login-page')).toBeVisible();
   });
 
   it.each<[string, string, unknown]>([
@@ -208,31 +208,31 @@ describe('argument checks of the rows', () => {
 describe('the first route', () => {
   it('shows sign-in, then the root page for a guest or a signed-in teacher, and back', async () => {
     await renderApp();
-    await expect.element(page.getByTestId('sign-in-placeholder')).toBeVisible();
+    await expect.element(page.getByTestId('login-page')).toBeVisible();
     const state = readAppState()!;
 
     state.setLoginAsGuest(true);
-    await expect.element(page.getByTestId('root-page-placeholder')).toBeVisible();
-    await expect.element(page.getByTestId('sign-in-placeholder')).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('root-page')).toBeVisible();
+    await expect.element(page.getByTestId('login-page')).not.toBeInTheDocument();
 
-    const rootNode = page.getByTestId('root-page-placeholder').element();
+    const rootNode = page.getByTestId('root-page').element();
     state.setAuthUser(new AuthUserModel({ userId: '1', token: 't' }));
     state.setLoginAsGuest(false);
     // The choice did not change: the same page, with its state.
-    expect(page.getByTestId('root-page-placeholder').element()).toBe(rootNode);
+    expect(page.getByTestId('root-page').element()).toBe(rootNode);
 
     state.setAuthUser(null);
-    await expect.element(page.getByTestId('sign-in-placeholder')).toBeVisible();
-    await expect.element(page.getByTestId('root-page-placeholder')).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('login-page')).toBeVisible();
+    await expect.element(page.getByTestId('root-page')).not.toBeInTheDocument();
   });
 
   it('follows a sign-out in place while pages are pushed over it', async () => {
     const nav = await renderApp();
     readAppState()!.setLoginAsGuest(true);
-    void nav.pushNamed('aboutUs');
+    void nav.pushNamed('runRunPage');
     await expect.element(notFound()).toBeVisible();
     readAppState()!.setLoginAsGuest(false);
     nav.popUntilFirst();
-    await expect.element(page.getByTestId('sign-in-placeholder')).toBeVisible();
+    await expect.element(page.getByTestId('login-page')).toBeVisible();
   });
 });

@@ -45,6 +45,12 @@ import {
 import type { ArgKind, RouteName, RouteTypes } from './routeTypes';
 
 const WebView = lazyPage(() => import('../common/widgets/WebView'), 'WebView');
+const AboutUsPage = lazyPage(() => import('../modules/mine/pages/AboutUsPage'), 'AboutUsPage');
+const UnregisterPage = lazyPage(() => import('../modules/auth/pages/UnregisterPage'), 'UnregisterPage');
+const UnregisterTipPage = lazyPage(
+  () => import('../modules/auth/pages/UnregisterTipPage'),
+  'UnregisterTipPage',
+);
 const StudentSearchPage = lazyPage(
   () => import('../modules/student/pages/StudentSearchPage'),
   'StudentSearchPage',
@@ -89,7 +95,7 @@ const projectType = mapWith<{ type: FitnessTestingType }>({ type: 'any' });
 const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   '/': none(FirstRoute),
   webView: required(isText, WebView, (address) => ({ address })),
-  aboutUs: none(),
+  aboutUs: none(AboutUsPage),
   recommendDetailPage: required(instanceOf(RecommendDetailModel)),
   studentSearchPage: required(isText, StudentSearchPage, (semesterCode) => ({ semesterCode })),
   studentListPage: required(instanceOf(StudentListPageArguments), StudentListPage, (args) => ({ args })),
@@ -205,8 +211,8 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
       semesterCode,
     }),
   ),
-  unregisterPage: none(),
-  unregisterTipPage: none(),
+  unregisterPage: none(UnregisterPage),
+  unregisterTipPage: none(UnregisterTipPage),
 };
 
 function isRouteName(name: string): name is RouteName {

@@ -78,6 +78,14 @@ describe('start-up', () => {
     expect(ApiService.isInitialized).toBe(false);
   });
 
+  it('a stored user without consent counts as signed out, and is forgotten', async () => {
+    await runStartup(options({ ...storedUser }, 'tok-9'));
+    expect(capturedStoredUser()).toBeNull();
+    expect(AppStorage.getMap('authUser')).toBeNull();
+    reloadStoredUser();
+    expect(capturedStoredUser()).toBeNull();
+  });
+
   it('with consent and no stored user builds the request layer without a token', async () => {
     await runStartup(options(consent));
     expect(events).toEqual(['VersionUtils.init', 'device facts', 'proxy']);

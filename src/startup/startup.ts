@@ -56,7 +56,9 @@ export async function runStartup(options: StartupOptions = {}): Promise<StartupR
   lockPortrait();
   await AppStorage.init(options.storage);
   const userAgreedPrivacy = AppStorage.getBool('userAgreedPrivacy') === true;
-  storedUser = readStoredUser();
+  // A session is never used without the consent: a stored user without it counts as signed out.
+  storedUser = userAgreedPrivacy ? readStoredUser() : null;
+  if (!userAgreedPrivacy && AppStorage.getMap(authUserKey)) void AppStorage.remove(authUserKey);
   logger.v(`userAgreedPrivacy: ${userAgreedPrivacy}`);
   logger.v(`authUser: ${storedUser?.userName ?? 'null'}, ${storedUser?.phone ?? 'null'}`);
   if (userAgreedPrivacy) {

@@ -9,5 +9,5 @@ it('renders the app in Chromium', async () => {
       <App />
     </AppStoresProvider>,
   );
-  await expect.element(screen.getByTestId('sign-in-placeholder')).toBeVisible();
+  await expect.element(screen.getByTestId('login-page')).toBeVisible();
 });

@@ -1,0 +1,175 @@
+// The sign-in page: the first route shows it while nobody is signed in and the guest flag is not set.
+// On a fresh installation it asks for the privacy consent first. It checks the agreement tick and the
+// number, has the code sent, and pushes the code page, where the sign-in completes.
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { play } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
+import { TVRRegex } from '../../../common/constant/TVRRegex';
+import { logger } from '../../../common/log/logger';
+import { useSystemOverlayStyle } from '../../../common/widgets/app_bar/systemOverlayStyle';
+import { TVRCheckBox } from '../../../common/widgets/button/TVRCheckBox';
+import { Alert } from '../../../common/widgets/dialogs/Alert';
+import { assetUrl } from '../../../common/widgets/display/assetUrl';
+import { HUDToast } from '../../../common/widgets/HUDToast';
+import { PrivacyPolicyDialog } from '../../../common/widgets/PrivacyPolicyDialog';
+import { useNavigator } from '../../../navigator/navigatorContext';
+import { useAppState } from '../../../state/AppStores';
+import { pushWebPage, privacyPolicyUrl, userAgreementUrl } from '../agreementLinks';
+import { AuthTexts } from '../AuthConstants';
+import { AuthService } from '../services/AuthService';
+import { PrivacyConsent } from '../services/PrivacyConsent';
+import { AuthInputRules } from '../widgets/AuthInputRules';
+import { PillButton } from '../widgets/PillButton';
+import { useMounted } from '../widgets/useMounted';
+import { LoginVerifyCodePage } from './LoginVerifyCodePage';
+import './LoginPage.css';
+
+const whiteBars = { statusBarColor: '#FFFFFF', darkIcons: true };
+
+export function LoginPage() {
+  const appState = useAppState();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [agreed, setAgreed] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [showPrivacy, setShowPrivacy] = useState(false);
+  const [privacyChecked, setPrivacyChecked] = useState(false);
+  const phoneField = useRef<HTMLInputElement>(null);
+  const composing = useRef(false);
+  const sendingNow = useRef(false);
+
+  useSystemOverlayStyle(whiteBars);
+
+  // After the first frame: ask for the consent while none is stored.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!PrivacyConsent.isGiven()) setShowPrivacy(true);
+      setPrivacyChecked(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const handleClickUserAgreement = () => void pushWebPage(userAgreementUrl());
+  const handleClickPrivacyPolicy = () => void pushWebPage(privacyPolicyUrl());
+  const handleClickAgreeCheckbox = () => setAgreed((value) => !value);
+
+  const handleUserAgreePrivacy = () => {
+    setShowPrivacy(false);
+    void PrivacyConsent.agree(appState);
+  };
+
+  const handleClickGuestLogin = async () => {
+    // What the tabs request right after the consent waits for the request layer.
+    await PrivacyConsent.settled();
+    appState.setLoginAsGuest(true);
+  };
+
+  const handleSendVerifyCode = async () => {
+    if (sendingNow.current) return;
+    if (!agreed) {
+      void Alert.show(AuthTexts.agreementNotTicked);
+      return;
+    }
+    const number = phone.trim();
+    if (!TVRRegex.phoneNumberRegExp.test(number)) {
+      HUDToast.showInfo(AuthTexts.invalidPhone);
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await PrivacyConsent.settled();
+      await AuthService.sendLoginVerifyCode(number);
+      if (mounted.current) void navigator.push(<LoginVerifyCodePage phoneNumber={number} />);
+    } catch (e) {
+      logger.e('LoginPage.handleSendVerifyCode', e, (e as Error)?.stack);
+    } finally {
+      sendingNow.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const onPhoneChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.target.value;
+    setPhone(composing.current ? text : AuthInputRules.cutPhone(text));
+  };
+
+  // A tap anywhere outside the phone field takes the keyboard away.
+  const onPagePointerDown = (event: PointerEvent) => {
+    if (event.target !== phoneField.current) phoneField.current?.blur();
+  };
+
+  return (
+    <IonPage data-testid="login-page" data-privacy-checked={privacyChecked}>
+      <IonContent className="tvr-login" onPointerDown={onPagePointerDown} data-first-screen>
+        <div className="tvr-login__column">
+          <div className="tvr-login__brand">
+            <img
+              className="tvr-login__logo"
+              src={assetUrl('assets/images/login_logo.png')}
+              alt=""
+              width={80}
+              height={80}
+            />
+            <div className="tvr-login__name">{AuthTexts.appName}</div>
+          </div>
+          <h1 className="tvr-login__title">{AuthTexts.loginTitle}</h1>
+          <input
+            ref={phoneField}
+            className="tvr-login__phone"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            placeholder={AuthTexts.phoneHint}
+            aria-label="手机号"
+            value={phone}
+            onChange={onPhoneChange}
+            onCompositionStart={() => (composing.current = true)}
+            onCompositionEnd={(event) => {
+              composing.current = false;
+              setPhone(AuthInputRules.cutPhone(event.currentTarget.value));
+            }}
+          />
+          <div className="tvr-login__button">
+            <PillButton loading={sending} onClick={() => void handleSendVerifyCode()}>
+              {AuthTexts.loginButton}
+            </PillButton>
+          </div>
+          <div className="tvr-login__guest-row">
+            <button type="button" className="tvr-login__guest" onClick={() => void handleClickGuestLogin()}>
+              {AuthTexts.guestLogin}
+              <IonIcon icon={play} aria-hidden />
+            </button>
+          </div>
+          <div className="tvr-login__agreement">
+            <TVRCheckBox
+              value={agreed}
+              onChanged={setAgreed}
+              size={12}
+              inset={14}
+              aria-label="同意用户协议和隐私政策"
+            />
+            <p className="tvr-login__agreement-text">
+              <span onClick={handleClickAgreeCheckbox}>{AuthTexts.agreementLead}</span>
+              <span role="link" className="tvr-login__link" onClick={handleClickUserAgreement}>
+                {AuthTexts.userAgreement}
+              </span>
+              {AuthTexts.agreementAnd}
+              <span role="link" className="tvr-login__link" onClick={handleClickPrivacyPolicy}>
+                {AuthTexts.privacyPolicy}
+              </span>
+            </p>
+          </div>
+        </div>
+      </IonContent>
+      {showPrivacy && (
+        <PrivacyPolicyDialog
+          agree={handleUserAgreePrivacy}
+          openUserAgreement={handleClickUserAgreement}
+          openPrivacyPolicy={handleClickPrivacyPolicy}
+        />
+      )}
+    </IonPage>
+  );
+}
