@@ -227,10 +227,12 @@ describe('InClassAttendancePage', () => {
   });
 
   it('lists every lesson of the day in the sheet; only one without a check can be started', async () => {
-    vi.spyOn(InClassAttendanceService, 'getInClassAttendanceList').mockResolvedValue([
-      lesson('篮球', InClassAttendanceStatus.completed),
-      lesson('足球', InClassAttendanceStatus.notCreated),
-    ]);
+    const day = vi
+      .spyOn(InClassAttendanceService, 'getInClassAttendanceList')
+      .mockResolvedValue([
+        lesson('篮球', InClassAttendanceStatus.completed),
+        lesson('足球', InClassAttendanceStatus.notCreated),
+      ]);
     vi.spyOn(InClassAttendanceService, 'getInClassAttendanceDateStatusList').mockResolvedValue([]);
     await openPage();
     await expect.element(page.getByText('篮球')).toBeVisible();
@@ -243,6 +245,49 @@ describe('InClassAttendancePage', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await vi.waitFor(() => expect(document.querySelectorAll('ion-modal').length).toBe(0));
     expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(day).toHaveBeenCalledTimes(1);
+  });
+
+  it('paging the calendar asks for each shown month, again when paging back, and keeps every mark', async () => {
+    vi.spyOn(InClassAttendanceService, 'getInClassAttendanceList').mockResolvedValue([]);
+    const month = vi.spyOn(InClassAttendanceService, 'getInClassAttendanceDateStatusList');
+    const earlier = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    month.mockImplementation(async (m) =>
+      m.getMonth() === today.getMonth()
+        ? [new InClassAttendanceDateStatus(today, 1)]
+        : [new InClassAttendanceDateStatus(earlier, 1)],
+    );
+    const longer = semester('S2', daysFrom(today, -90), daysFrom(today, 60));
+    await openPage({ list: [longer] });
+    await vi.waitFor(() => expect(month).toHaveBeenCalledTimes(1));
+    await page.getByRole('button', { name: '上个月' }).click();
+    await vi.waitFor(() => expect(month).toHaveBeenCalledTimes(2));
+    expect(month.mock.calls[1]![0].getTime()).toBe(earlier.getTime());
+    await page.getByRole('button', { name: '下个月' }).click();
+    await vi.waitFor(() => expect(month).toHaveBeenCalledTimes(3));
+    const dot = (d: Date) => dayButton(d)?.querySelector<HTMLElement>('.tvr-day__dot')?.style.background;
+    await vi.waitFor(() => expect(dot(today)).not.toBe('transparent'));
+    await page.getByRole('button', { name: '上个月' }).click();
+    await vi.waitFor(() => expect(dot(earlier)).not.toBe('transparent'));
+  });
+
+  it('picking another semester moves to its first day and asks for its marks and lessons', async () => {
+    const older = semester('S0', daysFrom(today, -300), daysFrom(today, -150));
+    const day = vi.spyOn(InClassAttendanceService, 'getInClassAttendanceList').mockResolvedValue([]);
+    const month = vi
+      .spyOn(InClassAttendanceService, 'getInClassAttendanceDateStatusList')
+      .mockResolvedValue([]);
+    await openPage({ list: [running, older] });
+    await vi.waitFor(() => expect(day).toHaveBeenCalledTimes(1));
+    await page.getByRole('button', { name: running.name }).click();
+    await page.getByRole('option', { name: older.name }).click();
+    await new Promise((r) => setTimeout(r, 200));
+    await page.getByRole('button', { name: '确定' }).click();
+    await vi.waitFor(() => expect(day).toHaveBeenCalledTimes(2));
+    expect(dotted(day.mock.calls[1]![0])).toBe(dotted(older.startTime));
+    expect(day.mock.calls[1]![1]).toBe('S0');
+    expect(month.mock.calls.at(-1)![1]).toBe(older);
+    await vi.waitFor(() => expect(dayButton(older.startTime)).not.toBeNull());
   });
 
   it.each([
