@@ -8,6 +8,7 @@ import { DemoContext, type DemoOptions } from './context';
 import { ok, Refusal } from './envelope';
 import { DemoRouter, type DemoRequest } from './router';
 import { areas } from './areas';
+import { uploadedFile } from './areas/basic';
 import { contractDocument } from './contract';
 
 export const API_BASE = '/run-teacher-client';
@@ -186,6 +187,15 @@ export function createDemoApp(options: DemoOptions) {
         'content-type': 'application/json',
       });
     }
+  });
+
+  // Files uploaded through "/file/upload", served back at the address the upload answered.
+  app.get('/uploads/:name', (c) => {
+    const file = uploadedFile(ctx, c.req.param('name'));
+    if (!file) return c.notFound();
+    return c.body(file.bytes.slice().buffer, 200, {
+      'content-type': file.type || 'application/octet-stream',
+    });
   });
 
   // Static files of the demo school (pictures of banners, students, photos).

@@ -45,6 +45,10 @@ import {
 import type { ArgKind, RouteName, RouteTypes } from './routeTypes';
 
 const WebView = lazyPage(() => import('../common/widgets/WebView'), 'WebView');
+const RecommendDetailPage = lazyPage(
+  () => import('../modules/home/pages/RecommendDetailPage'),
+  'RecommendDetailPage',
+);
 const AboutUsPage = lazyPage(() => import('../modules/mine/pages/AboutUsPage'), 'AboutUsPage');
 const UnregisterPage = lazyPage(() => import('../modules/auth/pages/UnregisterPage'), 'UnregisterPage');
 const UnregisterTipPage = lazyPage(
@@ -96,7 +100,9 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   '/': none(FirstRoute),
   webView: required(isText, WebView, (address) => ({ address })),
   aboutUs: none(AboutUsPage),
-  recommendDetailPage: required(instanceOf(RecommendDetailModel)),
+  recommendDetailPage: required(instanceOf(RecommendDetailModel), RecommendDetailPage, (detail) => ({
+    detail,
+  })),
   studentSearchPage: required(isText, StudentSearchPage, (semesterCode) => ({ semesterCode })),
   studentListPage: required(instanceOf(StudentListPageArguments), StudentListPage, (args) => ({ args })),
   courseStudentSearchPage: required(

@@ -1,9 +1,7 @@
 // The smallest change-notifying object: stores extend it and call notify() after each change.
-import type { ChangeNotifier } from './AppStores';
-
 type Listener = () => void;
 
-export class Notifier implements ChangeNotifier {
+export class Notifier {
   private readonly listeners = new Set<Listener>();
 
   subscribe(listener: Listener): () => void {

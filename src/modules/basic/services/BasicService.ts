@@ -5,6 +5,7 @@ import { AcademicYearModel } from '../models/AcademicYearModel';
 import { SemesterModel } from '../models/SemesterModel';
 import { UploadModel } from '../models/UploadModel';
 import { VersionUpdateModel } from '../models/VersionUpdateModel';
+import { postWhenReady, uploadWhenReady } from './apiWhenReady';
 
 /**
  * Answer data that is not a list counts as an empty list; a list with an element that does not decode
@@ -22,13 +23,11 @@ export class BasicService {
   private constructor() {}
 
   static getSemesterList(): Promise<SemesterModel[]> {
-    return ApiService.postDecoded('/student/listSemester', {}, (data) =>
-      decodeList(data, SemesterModel.fromJson),
-    );
+    return postWhenReady('/student/listSemester', {}, (data) => decodeList(data, SemesterModel.fromJson));
   }
 
   static getAcademicYearList(): Promise<AcademicYearModel[]> {
-    return ApiService.postDecoded('/fitness/listAcademicYear', {}, (data) =>
+    return postWhenReady('/fitness/listAcademicYear', {}, (data) =>
       decodeList(data, AcademicYearModel.fromJson),
     );
   }
@@ -38,14 +37,12 @@ export class BasicService {
     const blob = bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
     const form = new FormData();
     form.append('file', blob, fileName);
-    return ApiService.upload('/file/upload', form).then((data) =>
+    return uploadWhenReady('/file/upload', form).then((data) =>
       ApiService.decode('POST', '/file/upload', data, (d) => UploadModel.fromJson(expectMap(d))),
     );
   }
 
   static checkUpdate(): Promise<VersionUpdateModel> {
-    return ApiService.postDecoded('/common/checkUpdate', {}, (data) =>
-      VersionUpdateModel.fromJson(expectMap(data)),
-    );
+    return postWhenReady('/common/checkUpdate', {}, (data) => VersionUpdateModel.fromJson(expectMap(data)));
   }
 }

@@ -2,7 +2,8 @@
 import type { JsonMap } from '../../../common/extension/json';
 import { MapValueExtension } from '../../../common/extension/MapValueExtension';
 import { PaginationModel } from '../../../models/PaginationModel';
-import { ApiService, expectMap } from '../../../services/ApiService';
+import { expectMap } from '../../../services/ApiService';
+import { postWhenReady } from '../../basic/services/apiWhenReady';
 import { CourseStudentModel } from '../../student/models/CourseStudentModel';
 import { CourseModel } from '../models/CourseModel';
 import { CourseOption } from '../models/CourseOption';
@@ -18,21 +19,21 @@ export class CourseService {
 
   /** The semester's courses (without progress). */
   static getCourseList(semesterCode: string): Promise<CourseModel[]> {
-    return ApiService.postDecoded('/student/allCourse', { semesterCode }, (data) =>
+    return postWhenReady('/student/allCourse', { semesterCode }, (data) =>
       listOf(data, CourseModel.fromJson, 'CourseModel'),
     );
   }
 
   /** The semester's courses as the home tab lists them. */
   static getCourseListWithProgress(semesterCode: string): Promise<CourseModel[]> {
-    return ApiService.postDecoded('/student/courseNoPage', { semesterCode }, (data) =>
+    return postWhenReady('/student/courseNoPage', { semesterCode }, (data) =>
       listOf(data, CourseModel.fromJson, 'CourseModel'),
     );
   }
 
   /** The semester's courses as picker choices. */
   static getCourseOptions(semesterCode: string): Promise<CourseOption[]> {
-    return ApiService.postDecoded('/student/courseAllList', { semesterCode }, (data) =>
+    return postWhenReady('/student/courseAllList', { semesterCode }, (data) =>
       listOf(data, CourseOption.fromJson, 'CourseOption'),
     );
   }
@@ -50,7 +51,7 @@ export class CourseService {
       type === CourseStudentItemType.sunRun
         ? '/student/pageCourseStudent'
         : '/student/pageAiExerciseProgressListV2';
-    return ApiService.postDecoded(path, { ...params, ...paging }, (data) =>
+    return postWhenReady(path, { ...params, ...paging }, (data) =>
       PaginationModel.fromJson(expectMap(data), CourseStudentModel.fromJson),
     );
   }

@@ -1,7 +1,8 @@
 // Banners, recommended articles and their click statistics.
 import { isJsonMap, type JsonMap } from '../../../common/extension/json';
 import { PaginationModel } from '../../../models/PaginationModel';
-import { ApiService, expectMap } from '../../../services/ApiService';
+import { expectMap } from '../../../services/ApiService';
+import { postWhenReady } from '../../basic/services/apiWhenReady';
 import { BannerModel } from '../models/BannerModel';
 import { RecommendDetailModel } from '../models/RecommendDetailModel';
 import { RecommendModel } from '../models/RecommendModel';
@@ -27,27 +28,25 @@ export class AnnouncementService {
 
   /** Empty when the answer carries no banner list. */
   static getBannerList(): Promise<BannerModel[]> {
-    return ApiService.postDecoded('/announcement/banner/list', {}, decodeBanners);
+    return postWhenReady('/announcement/banner/list', {}, decodeBanners);
   }
 
   /** One page of articles; `params` holds "pageSize" and "pageNum" and is copied, not changed. */
   static getRecommendList(params: Readonly<JsonMap>): Promise<PaginationModel<RecommendModel>> {
-    return ApiService.postDecoded('/announcement/recommend/pageList', { ...params }, (data) =>
+    return postWhenReady('/announcement/recommend/pageList', { ...params }, (data) =>
       PaginationModel.fromJson(expectMap(data), RecommendModel.fromJson),
     );
   }
 
   static getRecommendDetail(code: string): Promise<RecommendDetailModel> {
-    return ApiService.postDecoded(
-      '/announcement/recommend/detail',
-      { announcementRecommendCode: code },
-      (data) => RecommendDetailModel.fromJson(expectMap(data)),
+    return postWhenReady('/announcement/recommend/detail', { announcementRecommendCode: code }, (data) =>
+      RecommendDetailModel.fromJson(expectMap(data)),
     );
   }
 
   /** Click statistics; the answer is ignored. */
   static async reportClick(type: AnnouncementClickType, code: string): Promise<void> {
-    await ApiService.post('/announcement/click', { relationCode: code, type });
+    await postWhenReady('/announcement/click', { relationCode: code, type }, () => undefined);
   }
 }
 

@@ -1,0 +1,200 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IndicatorResult } from '../../../common/widgets/refresh_indicator/IndicatorResult';
+import { Pagination } from '../../../models/Pagination';
+import { PaginationModel } from '../../../models/PaginationModel';
+import { BannerData } from '../../home/providers/BannerData';
+import { RecommendData } from '../../home/providers/RecommendData';
+import { BannerModel } from '../../home/models/BannerModel';
+import { RecommendModel } from '../../home/models/RecommendModel';
+import { AcademicYearModel } from '../models/AcademicYearModel';
+import { SemesterModel } from '../models/SemesterModel';
+import { AcademicYearData } from './AcademicYearData';
+import { pickCurrentSemester, SemesterData, sortSemesters } from './SemesterData';
+
+const day = (text: string) => new Date(`${text}T00:00:00+08:00`);
+const semester = (code: string, start: string, end: string) =>
+  new SemesterModel({ semesterCode: code, name: code, startTime: day(start), endTime: day(end) });
+
+const spring24 = semester('2024春', '2024-02-24', '2024-07-10');
+const autumn24 = semester('2024秋', '2024-09-01', '2025-01-24');
+const spring25 = semester('2025春', '2025-02-24', '2025-07-10');
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('current semester rule', () => {
+  const sorted = sortSemesters([spring24, spring25, autumn24]);
+
+  it('sorts newest start first', () => {
+    expect(sorted.map((s) => s.semesterCode)).toEqual(['2025春', '2024秋', '2024春']);
+  });
+
+  it.each([
+    ['inside the running semester', '2024-11-11', '2024秋'],
+    ['between two semesters', '2025-02-01', '2024秋'],
+    ['exactly at a start: neither running nor started', '2025-02-24', '2024秋'],
+    ['after every semester', '2026-01-01', '2025春'],
+    ['before every semester', '2023-01-01', '2025春'],
+  ])('%s', (_name, now, expected) => {
+    expect(pickCurrentSemester(sorted, day(now))?.semesterCode).toBe(expected);
+  });
+
+  it('has none for an empty list', () => {
+    expect(pickCurrentSemester([], day('2024-11-11'))).toBeUndefined();
+  });
+});
+
+describe('SemesterData', () => {
+  it('loads once, sorted, with the current semester, going through loading', async () => {
+    const fetch = vi.fn(async () => [spring24, autumn24, spring25]);
+    const store = new SemesterData(fetch, () => day('2024-11-11'));
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.loading));
+    store.loadData();
+    expect(store.loading).toBe(true);
+    await vi.waitFor(() => expect(store.loaded).toBe(true));
+    expect(store.loading).toBe(false);
+    expect(store.semesterList.map((s) => s.semesterCode)).toEqual(['2025春', '2024秋', '2024春']);
+    expect(store.currentSemester).toBe(autumn24);
+    expect(seen.at(-1)).toBe(false);
+    store.loadData();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('网络错误'))],
+    ['answers an empty list', () => Promise.resolve([])],
+  ])('ends loaded with nothing when the request %s, and never asks again', async (_name, answer) => {
+    const fetch = vi.fn(answer);
+    const store = new SemesterData(fetch);
+    store.loadData();
+    await vi.waitFor(() => expect(store.loaded).toBe(true));
+    expect(store.loading).toBe(false);
+    expect(store.semesterList).toEqual([]);
+    expect(store.currentSemester).toBeUndefined();
+    store.loadData();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the later of two overlapping loads win', async () => {
+    const first = deferred<SemesterModel[]>();
+    const second = deferred<SemesterModel[]>();
+    const fetch = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const store = new SemesterData(fetch, () => day('2024-11-11'));
+    store.loadData();
+    store.loadData();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    first.resolve([spring24]);
+    second.resolve([spring24, autumn24]);
+    await vi.waitFor(() => expect(store.semesterList).toHaveLength(2));
+    expect(store.currentSemester).toBe(autumn24);
+  });
+});
+
+describe('AcademicYearData', () => {
+  const y = (code: string, flag: boolean) => new AcademicYearModel(code, `${code}学年`, flag);
+
+  it.each([
+    ['none flagged: the first', [y('2025', false), y('2024', false)], '2025'],
+    ['two flagged: the first flagged', [y('2025', false), y('2024', true), y('2023', true)], '2024'],
+  ])('%s', async (_name, list, expected) => {
+    const store = new AcademicYearData(async () => list);
+    store.loadData();
+    await vi.waitFor(() => expect(store.loaded).toBe(true));
+    expect(store.currentAcademicYear?.academicYearCode).toBe(expected);
+    expect(store.academicYearList).toEqual(list);
+  });
+
+  it.each([
+    ['an empty answer', () => Promise.resolve([] as AcademicYearModel[])],
+    ['a failure', () => Promise.reject(new Error('网络错误'))],
+  ])('stays not loaded after %s and asks again on the next load', async (_name, answer) => {
+    const fetch = vi
+      .fn<() => Promise<AcademicYearModel[]>>()
+      .mockImplementationOnce(answer)
+      .mockResolvedValueOnce([y('2025', false)]);
+    const store = new AcademicYearData(fetch);
+    store.loadData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.loaded).toBe(false);
+    expect(store.currentAcademicYear).toBeUndefined();
+    store.loadData();
+    await vi.waitFor(() => expect(store.loaded).toBe(true));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(store.currentAcademicYear?.academicYearCode).toBe('2025');
+  });
+});
+
+describe('BannerData', () => {
+  it('ignores a load while one runs and keeps its banners when a load fails', async () => {
+    const banners = [new BannerModel('b1', '', 'u')];
+    const pending = deferred<BannerModel[]>();
+    const fetch = vi.fn().mockReturnValueOnce(pending.promise).mockRejectedValueOnce(new Error('x'));
+    const store = new BannerData(fetch);
+    const notified = vi.fn();
+    store.subscribe(notified);
+    const first = store.loadData();
+    void store.loadData();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    pending.resolve(banners);
+    await first;
+    expect(store.bannerList).toBe(banners);
+    await store.loadData();
+    expect(store.bannerList).toBe(banners);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RecommendData', () => {
+  const row = (code: string) =>
+    new RecommendModel({
+      announcementRecommendCode: code,
+      recommendName: code,
+      recommendSubTitle: '',
+      recommendImgUrl: '',
+      publishTime: new Date(0),
+      sortNum: 0,
+    });
+  const page = (num: number, codes: string[], hasNext = true) =>
+    new PaginationModel(new Pagination(10, num, hasNext, 30), codes.map(row));
+
+  it('loads page 1, appends further pages after the answer’s page, and ends on an empty page', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, ['a', 'b']))
+      .mockResolvedValueOnce(page(2, ['c'], false))
+      .mockResolvedValueOnce(page(3, []));
+    const store = new RecommendData(fetch);
+    await store.loadData();
+    expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 1 });
+    // The server's "no more" is not trusted: only an empty page ends the list.
+    await expect(store.loadRecommendListMore()).resolves.toBe(IndicatorResult.success);
+    expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 2 });
+    expect(store.page.list.map((r) => r.announcementRecommendCode)).toEqual(['a', 'b', 'c']);
+    await expect(store.loadRecommendListMore()).resolves.toBe(IndicatorResult.noMore);
+    expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 3 });
+    expect(store.page.list).toHaveLength(3);
+    expect(store.page.pagination.pageNum).toBe(3);
+  });
+
+  it('keeps rows and paging on a failed load-more, and a reload replaces the further pages', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, ['a']))
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce(page(2, ['b']))
+      .mockResolvedValueOnce(page(1, ['z']));
+    const store = new RecommendData(fetch);
+    await store.loadData();
+    await expect(store.loadRecommendListMore()).resolves.toBe(IndicatorResult.fail);
+    expect(store.page.pagination.pageNum).toBe(1);
+    await store.loadRecommendListMore();
+    expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 2 });
+    await store.loadData();
+    expect(store.page.list.map((r) => r.announcementRecommendCode)).toEqual(['z']);
+  });
+});
