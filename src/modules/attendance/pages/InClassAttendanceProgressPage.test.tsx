@@ -180,6 +180,17 @@ describe('the progress page', () => {
     await expect.element(detailPage()).not.toBeInTheDocument();
   });
 
+  it('gives way to nothing when every page is closed while it says the check has ended', async () => {
+    const nav = await open(server(() => ({ data: checkEnding(-300) })));
+    await expect.element(endAlert()).toBeVisible();
+    // As a forced sign-out does: dialogs close, then every page above the first.
+    nav.popUntilFirst();
+    await expect.element(progressPage()).not.toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(detailPage()).not.toBeInTheDocument();
+    expect(nav.canPop()).toBe(false);
+  });
+
   it('takes its progress HUD away when it is left before the place is saved, and drops the answer', async () => {
     const held = gate<Answer>();
     const s = server(() => ({ data: checkEnding(60, { lat: 30.2, lng: 120.1 }) })).on(

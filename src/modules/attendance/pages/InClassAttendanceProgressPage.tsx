@@ -198,7 +198,10 @@ class _InClassAttendanceProgressPageState {
     if (!this.mounted) return;
     // Whatever was opened over this page (the QR code, a question, the place picker) goes with it.
     closeAllOverlays();
-    this.navigator.popUntil((route) => route.name === routeName);
+    let onStack = false;
+    this.navigator.popUntil((route) => (onStack = route.name === routeName));
+    // Already on its way out (the teacher was signed out meanwhile): nothing to replace.
+    if (!onStack) return;
     void this.navigator.pushReplacementNamed(
       'InClassAttendanceDetailPage',
       detailPlaceholder(this.configCode),
