@@ -39,32 +39,12 @@ async function semesters(page: Page): Promise<Semesters> {
   });
 }
 
-/** Opens the profile of the student with this number as a student row would. */
-async function pushProfileOf(page: Page, studentNumber: string, semesterCode: string): Promise<void> {
-  await page.evaluate(
-    async ({ studentNumber, semesterCode }) => {
-      const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-      const { navigatorKey } = (await load(
-        '/src/navigator/navigatorKey.ts',
-      )) as typeof import('../src/navigator/navigatorKey');
-      const { StudentService } = (await load(
-        '/src/modules/student/services/StudentService.ts',
-      )) as typeof import('../src/modules/student/services/StudentService');
-      const { StudentModel } = (await load(
-        '/src/modules/student/models/StudentModel.ts',
-      )) as typeof import('../src/modules/student/models/StudentModel');
-      const { StudentProfilePageArguments } = (await load(
-        '/src/modules/student/models/StudentProfilePageArguments.ts',
-      )) as typeof import('../src/modules/student/models/StudentProfilePageArguments');
-      const [row] = await StudentService.searchStudents(studentNumber);
-      if (!row) throw new Error(`no student ${studentNumber}`);
-      void navigatorKey.current?.pushNamed(
-        '/studentProfile',
-        new StudentProfilePageArguments(StudentModel.fromCourseStudentModel(row), semesterCode),
-      );
-    },
-    { studentNumber, semesterCode },
-  );
+/** Home search → the student with this number → the profile, in the home tab's semester. */
+async function openProfileOf(page: Page, studentNumber: string): Promise<void> {
+  await openStudentSearch(page);
+  await page.getByPlaceholder('学生姓名/学号').fill(studentNumber);
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await card(page, studentNumber).click();
   await expect(profile(page)).toBeVisible();
 }
 
@@ -74,36 +54,16 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 6000);
 }
 
-/** Opens a course's student list as the home tab's course row does. */
+/** Taps a course of the home tab, which opens its student list. */
 async function openCourse(page: Page, courseName: string): Promise<void> {
-  await page.evaluate(async (courseName) => {
-    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-    const { navigatorKey } = (await load(
-      '/src/navigator/navigatorKey.ts',
-    )) as typeof import('../src/navigator/navigatorKey');
-    const { CourseService } = (await load(
-      '/src/modules/course/services/CourseService.ts',
-    )) as typeof import('../src/modules/course/services/CourseService');
-    const { CourseStudentItemType } = (await load(
-      '/src/modules/course/models/CourseStudentItemType.ts',
-    )) as typeof import('../src/modules/course/models/CourseStudentItemType');
-    const { StudentListPageArguments } = (await load(
-      '/src/modules/course/models/StudentListPageArguments.ts',
-    )) as typeof import('../src/modules/course/models/StudentListPageArguments');
-    const { BasicService } = (await load(
-      '/src/modules/basic/services/BasicService.ts',
-    )) as typeof import('../src/modules/basic/services/BasicService');
-    const { pickCurrentSemester, sortSemesters } = (await load(
-      '/src/modules/basic/providers/SemesterData.ts',
-    )) as typeof import('../src/modules/basic/providers/SemesterData');
-    const semester = pickCurrentSemester(sortSemesters(await BasicService.getSemesterList()))!;
-    const courses = await CourseService.getCourseListWithProgress(semester.semesterCode);
-    const course = courses.find((c) => c.courseName === courseName)!;
-    void navigatorKey.current?.pushNamed(
-      'studentListPage',
-      new StudentListPageArguments(course, semester.semesterCode, CourseStudentItemType.sunRun),
-    );
-  }, courseName);
+  await page.getByTestId('home-course-list').getByRole('button', { name: courseName }).click();
+  await expect(page.getByText('学生名单')).toBeVisible();
+}
+
+/** The home tab's search. */
+async function openStudentSearch(page: Page): Promise<void> {
+  await page.getByTestId('home-page').getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByPlaceholder('学生姓名/学号')).toBeVisible();
 }
 
 const profile = (page: Page): Locator => page.locator('.student-profile');
@@ -123,7 +83,7 @@ async function pickSemester(page: Page, from: string, to: string): Promise<void>
 test.describe('student profile', () => {
   test('shows the semester figures of a registered student', async ({ page }) => {
     const { current } = await semesters(page);
-    await pushProfileOf(page, number(1), current.code);
+    await openProfileOf(page, number(1));
     const p = profile(page);
     await expect(p.getByRole('button', { name: current.name })).toBeVisible();
     await expect(p.getByText(number(1))).toBeVisible();
@@ -150,8 +110,7 @@ test.describe('student profile', () => {
     page,
     request,
   }) => {
-    const { current } = await semesters(page);
-    await pushProfileOf(page, number(3), current.code);
+    await openProfileOf(page, number(3));
     await expect(profile(page).getByText('该学生未认证')).toBeVisible();
     await expect(profile(page).getByText('考勤')).toHaveCount(0);
     await expect
@@ -165,7 +124,7 @@ test.describe('student profile', () => {
     request,
   }) => {
     const { current, next } = await semesters(page);
-    await pushProfileOf(page, number(1), current.code);
+    await openProfileOf(page, number(1));
     const p = profile(page);
     await expect(p.getByTestId('ban-card')).toContainText('3次');
     await p.getByRole('tab', { name: '课外考勤' }).click();
@@ -201,7 +160,7 @@ test.describe('student profile', () => {
     const { current, next } = await semesters(page);
     // The first load (current semester) answers after the switch to the next one.
     await addFault(request, { path: '/student/getStudentRunInfoV2', delayMs: 2500 });
-    await pushProfileOf(page, number(1), current.code);
+    await openProfileOf(page, number(1));
     await pickSemester(page, current.name, next.name);
     const p = profile(page);
     await expect(p.getByText('该学期暂无阳光跑数据')).toBeVisible();
@@ -214,9 +173,8 @@ test.describe('student profile', () => {
     page,
     request,
   }) => {
-    const { current } = await semesters(page);
     await addFault(request, { path: '/aiExercise/summaryV2', code: 5001, message: '服务繁忙' });
-    await pushProfileOf(page, number(1), current.code);
+    await openProfileOf(page, number(1));
     const p = profile(page);
     await expect(toast(page)).toContainText('服务繁忙');
     await expect(p.getByTestId('profile-load-failed')).toHaveCount(1);
@@ -231,12 +189,11 @@ test.describe('student profile', () => {
     page,
     request,
   }) => {
-    const { current } = await semesters(page);
     await addFault(request, {
       path: '/student/getStudentRunInfoV2',
       body: '{"code":0,"message":"success","data":[{"planType":9,"forbiddenTotal":0}]}',
     });
-    await pushProfileOf(page, number(1), current.code);
+    await openProfileOf(page, number(1));
     const p = profile(page);
     await expect(toast(page)).toContainText('无效的响应');
     // The sunshine-running block and the ban card, which depends on it.
@@ -250,7 +207,6 @@ test.describe('student profile', () => {
     page,
     request,
   }) => {
-    const { current } = await semesters(page);
     await addFault(request, {
       path: '/student/getStudentInfo',
       body: `{"code":0,"data":[{"studentCode":"1900000000000000006","studentName":"赵一诺","studentNumber":"${number(5)}","sex":1,"phone":"","ifRegistered":true}]}`,
@@ -259,7 +215,7 @@ test.describe('student profile', () => {
       path: '/student/getStudentFitnessInfo',
       body: '{"code":0,"data":{"totalScore":"72.5","absolveFlag":true,"scoreLevel":2}}',
     });
-    await pushProfileOf(page, number(5), current.code);
+    await openProfileOf(page, number(5));
     const p = profile(page);
     const phone = p.getByRole('button', { name: 'Tel：暂无' });
     await expect(phone).toBeVisible();
@@ -354,13 +310,7 @@ test.describe('student search', () => {
     request,
   }) => {
     const { current } = await semesters(page);
-    await page.evaluate(async (semesterCode) => {
-      const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-      const { navigatorKey } = (await load(
-        '/src/navigator/navigatorKey.ts',
-      )) as typeof import('../src/navigator/navigatorKey');
-      void navigatorKey.current?.pushNamed('studentSearchPage', semesterCode);
-    }, current.code);
+    await openStudentSearch(page);
     const field = page.getByPlaceholder('学生姓名/学号');
     await expect(field).toBeFocused();
     await expect(page.getByTestId('list-empty')).toBeVisible();
@@ -391,14 +341,7 @@ test.describe('student search', () => {
     page,
     request,
   }) => {
-    const { current } = await semesters(page);
-    await page.evaluate(async (semesterCode) => {
-      const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-      const { navigatorKey } = (await load(
-        '/src/navigator/navigatorKey.ts',
-      )) as typeof import('../src/navigator/navigatorKey');
-      void navigatorKey.current?.pushNamed('studentSearchPage', semesterCode);
-    }, current.code);
+    await openStudentSearch(page);
     const field = page.getByPlaceholder('学生姓名/学号');
     await addFault(request, { path: '/student/getStudentInfo', body: '{"code":0,"data":[1]}' });
     await field.fill(number(0));

@@ -12,7 +12,7 @@
 import type { DemoContext } from '../context';
 import { pageOf, Refusal } from '../envelope';
 import type { DemoArea, DemoRequest } from '../router';
-import { prng, school, studentJson, teacherOf, type Semester, type Student } from '../school';
+import { prng, requireTeacher, school, studentJson, type Semester, type Student } from '../school';
 
 interface RunPlan {
   planType: number;
@@ -37,12 +37,6 @@ interface AiPlan {
 }
 
 const planNames = ['阳光跑', '晨跑计划', '耐力跑', '周末长跑', '冲刺训练'];
-
-function requireTeacherOf(req: DemoRequest, ctx: DemoContext) {
-  const teacher = teacherOf(ctx, req.token);
-  if (!teacher) throw new Refusal(1301, '登录已失效，请重新登录');
-  return teacher;
-}
 
 function indexOf(ctx: DemoContext, student: Student): number {
   return school(ctx).students.indexOf(student);
@@ -219,7 +213,7 @@ function studentOf(ctx: DemoContext, code: unknown): Student {
 }
 
 function courseStudents(req: DemoRequest, ctx: DemoContext) {
-  const teacher = requireTeacherOf(req, ctx);
+  const teacher = requireTeacher(req, ctx);
   const code = String(req.body.courseCode ?? '');
   const course = school(ctx).courses.find(
     (c) => String(c.courseCode) === code && c.teacherCode === teacher.userCode,
@@ -242,7 +236,7 @@ export const studentArea: DemoArea = {
 
     // Any student of the teacher's courses, of whatever semester; progress of the current one.
     router.post('/student/getStudentInfo', (req, ctx) => {
-      const teacher = requireTeacherOf(req, ctx);
+      const teacher = requireTeacher(req, ctx);
       const query = typeof req.body.queryStr === 'string' ? req.body.queryStr.trim() : '';
       if (query === '') return [];
       const s = school(ctx);
@@ -258,12 +252,12 @@ export const studentArea: DemoArea = {
     });
 
     router.get('/student/details', (req, ctx) => {
-      requireTeacherOf(req, ctx);
+      requireTeacher(req, ctx);
       return studentJson(studentOf(ctx, req.query.studentCode), req.origin);
     });
 
     router.post('/student/getStudentRunInfoV2', (req, ctx) => {
-      requireTeacherOf(req, ctx);
+      requireTeacher(req, ctx);
       const student = studentOf(ctx, req.body.studentCode);
       return runPlansOf(ctx, student, semesterOf(ctx, req.body.semesterCode)).map((p) => ({
         progressValue: p.progressValue,
@@ -285,7 +279,7 @@ export const studentArea: DemoArea = {
     });
 
     router.post('/aiExercise/summaryV2', (req, ctx) => {
-      requireTeacherOf(req, ctx);
+      requireTeacher(req, ctx);
       const student = studentOf(ctx, req.body.studentCode);
       return aiPlansOf(ctx, student, semesterOf(ctx, req.body.semesterCode)).map((p) => ({
         totalExerciseCount: p.totalExerciseCount,
@@ -296,12 +290,12 @@ export const studentArea: DemoArea = {
     });
 
     router.post('/student/getStudentFitnessInfo', (req, ctx) => {
-      requireTeacherOf(req, ctx);
+      requireTeacher(req, ctx);
       return fitnessOf(ctx, studentOf(ctx, req.body.studentCode), semesterOf(ctx, req.body.semesterCode));
     });
 
     router.post('/student/getStudentAttendDetail', (req, ctx) => {
-      requireTeacherOf(req, ctx);
+      requireTeacher(req, ctx);
       return attendanceOf(ctx, studentOf(ctx, req.body.studentCode), semesterOf(ctx, req.body.semesterCode));
     });
   },
