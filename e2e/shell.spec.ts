@@ -63,6 +63,7 @@ test('first start: consent, sign-in by SMS code, the three tabs, sign-out', asyn
   await expect(page.getByTestId('root-page')).toBeVisible();
   await expect(page.getByTestId('login-verify-code-page')).toHaveCount(0);
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await look(page, 'shell-home');
 
   await tab(page, '智慧教学').click();
   const teaching = page.getByTestId('teaching-page');
@@ -356,4 +357,57 @@ test('the unread count is asked for on each tap of its tab and on return to the 
   await tab(page, '首页').click();
   await tab(page, '我的').click();
   await expect(page.getByTestId('teaching-badge')).toHaveText('3');
+});
+
+test('the manual update check: up to date, a newer release, a failure', async ({ page, request }) => {
+  await signIn(page);
+  await tab(page, '我的').click();
+  await page.getByText('关于我们').click();
+  const check = page.getByRole('button', { name: '检查更新' });
+
+  await check.click();
+  await expect(page.getByText('当前已是最新版本')).toBeVisible();
+  const [sent] = (await sentRequests(request, '/common/checkUpdate')).slice(-1);
+  expect(JSON.parse(sent!.raw)).toMatchObject({ appVersion: '1.0.0' });
+
+  await addFault(request, {
+    path: '/common/checkUpdate',
+    body: JSON.stringify({
+      code: 0,
+      message: 'success',
+      data: {
+        newVersion: '1.2.0',
+        updateTitle: '发现新版本',
+        updateDescription: '修复已知问题',
+        haveUpdate: false,
+      },
+    }),
+  });
+  await check.click();
+  await expect(page.getByTestId('update-dialog')).toBeVisible();
+  await look(page, 'shell-about-update');
+  await page.getByRole('button', { name: '暂不更新' }).click();
+  await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+
+  await addFault(request, { path: '/common/checkUpdate', status: 500 });
+  await check.click();
+  await expect(page.getByText('检查更新失败')).toBeVisible();
+});
+
+test('a tab keeps its scroll position while another one is shown', async ({ page }) => {
+  await signIn(page);
+  const scrollTop = (top?: number) =>
+    page.evaluate(async (to) => {
+      const content = document.querySelector('[data-testid="home-page"] ion-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scroller = await content.getScrollElement();
+      if (to !== undefined) scroller.scrollTop = to;
+      return scroller.scrollTop;
+    }, top);
+  await expect(page.getByTestId('home-page').getByText('篮球(一)')).toBeVisible();
+  expect(await scrollTop(300)).toBe(300);
+  await tab(page, '我的').click();
+  await tab(page, '首页').click();
+  expect(await scrollTop()).toBe(300);
 });

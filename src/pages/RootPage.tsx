@@ -7,9 +7,9 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../common/log/logger';
 import { assetUrl } from '../common/widgets/display/assetUrl';
+import { HomePage } from '../modules/home/pages/HomePage';
 import { MinePage } from '../modules/mine/pages/MinePage';
 import { TeachingPage, type TeachingPageState } from '../modules/teaching/pages/TeachingPage';
-import { HomeTabPlaceholder as HomePage } from './HomeTabPlaceholder';
 import './RootPage.css';
 
 export interface RootTab {
@@ -70,7 +70,7 @@ export function RootPage() {
   ];
 
   return (
-    <IonPage className="tvr-root" data-testid="root-page">
+    <IonPage className="tvr-root" data-testid="root-page" data-first-screen>
       <div className="tvr-root__body">
         {panes.map((pane, index) => (
           <div

@@ -9,6 +9,7 @@ import { HUDToast } from '../../../common/widgets/HUDToast';
 import { config } from '../../../config';
 import { BasicService } from '../../basic/services/BasicService';
 import type { VersionUpdateModel } from '../../basic/models/VersionUpdateModel';
+import { UpdateDialog } from '../../basic/widgets/UpdateDialog';
 
 export const AboutUpdateTexts = {
   checking: '检查更新中',
@@ -56,11 +57,6 @@ export async function runAboutUpdateCheck(isShown: () => boolean, deps: AboutUpd
 export const defaultAboutUpdateCheckDeps: AboutUpdateCheckDeps = {
   checkUpdate: () => BasicService.checkUpdate(),
   installedVersion: readInstalledVersion,
-  showPrompt: (model) => showUpdatePromptPending(model),
+  showPrompt: (model) => void UpdateDialog.show(model),
   now: Date.now,
 };
-
-// TEMPORARY until the update prompt lands in the basic module: says what was found.
-function showUpdatePromptPending(model: VersionUpdateModel): void {
-  HUDToast.showInfo(`发现新版本 ${model.newVersion}`);
-}
