@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { school } from '../../../../demo-server/school';
+import { ApiService } from '../../../services/ApiService';
 import { InvalidDataException } from '../../../services/InvalidDataException';
 import { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
 import { CourseService } from '../../course/services/CourseService';
@@ -11,6 +12,16 @@ const api = setUpDemoApi();
 const invalid = '无效的响应';
 
 describe('BasicService', () => {
+  it('waits for the request layer when asked before it has finished initialising', async () => {
+    ApiService.resetForTest();
+    const pending = BasicService.checkUpdate();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await api.sent('/common/checkUpdate')).toHaveLength(0);
+    await api.initApi();
+    await expect(pending).resolves.toMatchObject({ haveUpdate: false });
+    expect(api.toasts).toEqual([]);
+  });
+
   it('reads the seeded semesters with their text times and asks with the common parameters', async () => {
     const list = await BasicService.getSemesterList();
     const seeded = school(api.demo.ctx).semesters;

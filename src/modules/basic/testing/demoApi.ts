@@ -20,6 +20,8 @@ export interface DemoApi {
   sent(path: string): Promise<RecordedRequest[]>;
   /** The JSON body of a recorded request. */
   bodyOf(request: RecordedRequest | undefined): Record<string, unknown>;
+  /** Initialises the request layer against the demo back-end (done before each test). */
+  initApi(): Promise<void>;
 }
 
 /** Answer text of a successful envelope around raw data text. */
@@ -41,6 +43,19 @@ export function setUpDemoApi(): DemoApi {
       return (await res.json()) as RecordedRequest[];
     },
     bodyOf: (request) => JSON.parse(request?.raw ?? '{}') as Record<string, unknown>,
+    initApi: () =>
+      ApiService.init({
+        apiHost: host,
+        probeUrl: `${host}probe`,
+        transport: new FetchTransport(),
+        facts: {
+          platform: () => 'web',
+          device: () => Promise.reject(new Error('none')),
+          deviceId: () => Promise.reject(new Error('none')),
+          app: async () => ({ version: '1.0.0', build: '1' }),
+        },
+        localProxy: { getProxySettings: async () => null },
+      }),
   };
 
   beforeAll(async () => {
@@ -64,18 +79,7 @@ export function setUpDemoApi(): DemoApi {
     ApiService.resetForTest();
     AppStorage.resetForTest();
     await AppStorage.init({ preferences: new MemoryPreferenceBackend(), secrets: new MemorySecretStore() });
-    await ApiService.init({
-      apiHost: host,
-      probeUrl: `${host}probe`,
-      transport: new FetchTransport(),
-      facts: {
-        platform: () => 'web',
-        device: () => Promise.reject(new Error('none')),
-        deviceId: () => Promise.reject(new Error('none')),
-        app: async () => ({ version: '1.0.0', build: '1' }),
-      },
-      localProxy: { getProxySettings: async () => null },
-    });
+    await api.initApi();
     ApiService.setUserToken(token);
     api.toasts.length = 0;
     const seen = new Set<number>();
