@@ -25,6 +25,10 @@ export default mergeConfig(
             name: 'component',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/testing/componentSetup.ts'],
+            // A port of its own per run, so two runs on one machine never collide.
+            api: {
+              port: Number(process.env.VITEST_BROWSER_PORT ?? 23315 + Math.floor(Math.random() * 2000)),
+            },
             browser: {
               enabled: true,
               headless: true,
