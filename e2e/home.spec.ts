@@ -127,7 +127,10 @@ test('another semester shows its courses; scrolling to the end loads more articl
   await expect.poll(() => count(request, '/student/courseNoPage')).toBe(2);
 
   const scroller = home(page).locator('ion-content.home-content');
-  const toEnd = () => scroller.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+  const toEnd = () =>
+    scroller.evaluate(async (el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
   await toEnd();
   await expect(recommendRows(page)).toHaveCount(14);
   await toEnd();
