@@ -26,7 +26,8 @@ export const TEXT = 'rgb(44, 62, 80)';
 export const GREY = 'rgb(184, 193, 200)';
 export const NONE = 'rgba(0, 0, 0, 0)';
 
-/** Drags a pager sideways by `dx` pixels with pointer events, as a finger would. */
+/** Drags a pager sideways by `dx` pixels with pointer events, as a finger would (the moves come from the
+ * element the finger went down on, as with pointer capture). */
 export async function swipe(pager: Element, dx: number) {
   const target = pager.querySelector('.swiper-slide-active') ?? pager;
   const box = target.getBoundingClientRect();
@@ -51,9 +52,9 @@ export async function swipe(pager: Element, dx: number) {
   const steps = 8;
   for (let i = 1; i <= steps; i++) {
     await new Promise((r) => setTimeout(r, 16));
-    fire(document, 'pointermove', x + (dx * i) / steps);
+    fire(target, 'pointermove', x + (dx * i) / steps);
   }
-  fire(document, 'pointerup', x + dx);
+  fire(target, 'pointerup', x + dx);
   // Let the page settle.
   await new Promise((r) => setTimeout(r, 400));
 }
