@@ -8,6 +8,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   // Pre-bundled up front so a test run never meets a newly discovered dependency and reloads mid-test.
+  // (Ionic itself is left to the optimizer's own discovery: pre-bundling it apart breaks its sheet gestures.)
   optimizeDeps: {
     include: [
       'react',
@@ -15,8 +16,6 @@ export default defineConfig({
       'react-dom/client',
       'react/jsx-runtime',
       'react/jsx-dev-runtime',
-      '@ionic/react',
-      'ionicons/icons',
       '@capacitor/core',
       '@capacitor/app',
       '@capacitor/app-launcher',
