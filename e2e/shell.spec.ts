@@ -318,10 +318,12 @@ test('signing out: "取消" keeps the teacher; a failed sign-out request still s
   await expect(page.getByTestId('mine-page').getByText('王老师')).toBeVisible();
   expect(await sentRequests(request, '/account/logout')).toEqual([]);
 
-  await addFault(request, { path: '/account/logout', status: 502 });
+  await addFault(request, { path: '/account/logout', status: 502, delayMs: 300 });
   await page.getByText('退出登录').click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // The request layer's error toast goes with the sign-out; the sign-in page starts clean.
+  expect(await page.getByTestId('hud-toast').count()).toBe(0);
   expect(await storedAuthUser(page)).toBeNull();
   await page.reload();
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -97,13 +97,14 @@ function GuestUserCard({ onTap }: { onTap: () => void }) {
  * order of the forced sign-out, and rebuilds the app at once.
  */
 export async function doLogout(appState: AppState | null): Promise<void> {
-  const progress = HUDToast.showProgress(MineTexts.logoutProgress);
+  HUDToast.showProgress(MineTexts.logoutProgress);
   try {
     await AuthService.logout();
   } catch (e) {
     logger.e('MinePage.doLogout', e, (e as Error)?.stack);
   }
-  progress.dismiss();
+  // A failed request's error toast has replaced the progress toast: take off whichever is shown.
+  HUDToast.dismiss();
   ApiService.setUserToken(null);
   void AppStorage.remove(authUserKey);
   appState?.setAuthUser(null);
