@@ -38,6 +38,11 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
 
 test('first start: consent, sign-in by SMS code, the three tabs, sign-out', async ({ page, request }) => {
+  const missing: string[] = [];
+  // The browser's own requests (the page icon) show up only as console errors.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('404')) missing.push(m.location().url);
+  });
   await page.goto('/');
   await expect(page.getByTestId('privacy-policy-dialog')).toBeVisible();
   await look(page, 'shell-privacy');
@@ -45,6 +50,8 @@ test('first start: consent, sign-in by SMS code, the three tabs, sign-out', asyn
   expect(await sentRequests(request)).toEqual([]);
   await agreeToPrivacy(page);
   await look(page, 'shell-login');
+  // The page and its icon load without a missing file.
+  expect(missing).toEqual([]);
 
   await page.getByPlaceholder('请输入手机号').fill(` ${TEACHER_PHONE} `);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
