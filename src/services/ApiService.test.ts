@@ -1,25 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../common/app_storage/SecretStore';
 import { isJsonMap, toJsonText, type JsonMap } from '../common/extension/json';
 import type { PlatformFacts } from '../common/http/CommonParamsInterceptor';
 import { FetchTransport } from '../common/http/FetchTransport';
 import { HttpError } from '../common/http/HttpError';
 import type { HttpTransport } from '../common/http/HttpTransport';
 import { logger } from '../common/log/logger';
-import { HUDToast, type HUDEntry } from '../common/widgets/HUDToast';
+import { HUDToast } from '../common/widgets/HUDToast';
 import { RestartApp } from '../common/widgets/RestartApp';
 import { navigatorKey, type NavigatorHandle } from '../navigator/navigatorKey';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { setUpDemoApi } from '../testing/demoApi';
+import { startDemoServer } from '../testing/demoServer';
 import { ApiService, expectMap, ProgrammingError, type ApiServiceDeps } from './ApiService';
 import { BizException } from './BizException';
 import { InvalidDataException } from './InvalidDataException';
 
-let server: DemoServer;
-let toasts: HUDEntry[];
-let errorLog: string[];
-let detach: Array<() => void>;
+// Each test builds the request layer itself, signed out.
+const server = setUpDemoApi({ initApi: false, signedIn: false });
+const toasts = server.shown;
+const errorLog: string[] = [];
 
 const webFacts: PlatformFacts = {
   platform: () => 'web',
@@ -62,34 +61,10 @@ function failureOf(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.reset();
-  ApiService.resetForTest();
-  AppStorage.resetForTest();
-  await AppStorage.init({ preferences: new MemoryPreferenceBackend(), secrets: new MemorySecretStore() });
+beforeEach(() => {
   navigatorKey.current = null;
-  toasts = [];
-  errorLog = [];
+  errorLog.length = 0;
   vi.spyOn(logger, 'e').mockImplementation((m) => void errorLog.push(String(m)));
-  detach = [
-    HUDToast.attachHost(),
-    HUDToast.subscribe(() => {
-      const entry = HUDToast.current;
-      if (entry && !toasts.includes(entry)) toasts.push(entry);
-    }),
-  ];
-});
-afterEach(() => {
-  HUDToast.dismiss();
-  for (const d of detach) d();
-  vi.restoreAllMocks();
 });
 
 describe('answer envelope over a real connection', () => {

@@ -2,10 +2,13 @@
 // real HTTP connection.
 import { serve, type ServerType } from '@hono/node-server';
 import { createDemoApp, type Fault, type RecordedRequest } from '../../demo-server/app';
+import type { DemoContext } from '../../demo-server/context';
 
 export interface DemoServer {
   /** "http://127.0.0.1:PORT/" */
   host: string;
+  /** The back-end's state, for reading or changing the seeded school. */
+  ctx: DemoContext;
   fault(fault: Fault): Promise<void>;
   requests(path?: string): Promise<RecordedRequest[]>;
   reset(): Promise<void>;
@@ -13,7 +16,7 @@ export interface DemoServer {
 }
 
 export async function startDemoServer(): Promise<DemoServer> {
-  const { app } = createDemoApp({ smsCode: '2468' });
+  const { app, ctx } = createDemoApp({ smsCode: '2468' });
   const server = await new Promise<ServerType>((resolve) => {
     const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
   });
@@ -23,6 +26,7 @@ export async function startDemoServer(): Promise<DemoServer> {
   const control = (path: string, init?: RequestInit) => fetch(new URL(path, host), init);
   return {
     host,
+    ctx,
     async fault(fault) {
       await control('/__control/fault', { method: 'POST', body: JSON.stringify(fault) });
     },

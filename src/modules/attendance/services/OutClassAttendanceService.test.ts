@@ -1,66 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../../../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../../../common/app_storage/SecretStore';
+import { describe, expect, it } from 'vitest';
 import { isJsonMap, type JsonMap } from '../../../common/extension/json';
-import { FetchTransport } from '../../../common/http/FetchTransport';
-import { logger } from '../../../common/log/logger';
-import { HUDToast, type HUDEntry } from '../../../common/widgets/HUDToast';
 import { ApiService } from '../../../services/ApiService';
 import { InvalidDataException } from '../../../services/InvalidDataException';
 import { DemoContext } from '../../../../demo-server/context';
 import { currentSemester } from '../../../../demo-server/school';
-import { startDemoServer, type DemoServer } from '../../../testing/demoServer';
+import { setUpDemoApi } from '../../../testing/demoApi';
 import { OutClassAttendanceRecordFilter } from '../models/OutClassAttendanceRecordFilter';
 import { OutClassAttendanceRecordModel } from '../models/OutClassAttendanceRecordModel';
 import { OutClassAttendanceRecordStatus } from '../models/OutClassAttendanceRecordStatus';
 import { OutClassAttendanceStatus } from '../models/OutClassAttendanceStatus';
 import { OutClassAttendanceService } from './OutClassAttendanceService';
 
-let server: DemoServer;
-let toasts: HUDEntry[];
-let detach: Array<() => void>;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.reset();
-  ApiService.resetForTest();
-  AppStorage.resetForTest();
-  await AppStorage.init({ preferences: new MemoryPreferenceBackend(), secrets: new MemorySecretStore() });
-  await ApiService.init({
-    apiHost: server.host,
-    probeUrl: `${server.host}probe`,
-    transport: new FetchTransport(),
-    facts: {
-      platform: () => 'web',
-      device: () => Promise.reject(new Error('none')),
-      deviceId: () => Promise.reject(new Error('none')),
-      app: async () => ({ version: '1.0.0', build: '1' }),
-    },
-    localProxy: { getProxySettings: async () => null },
-    now: () => 1_700_000_000_000,
-  });
-  vi.spyOn(logger, 'e').mockImplementation(() => undefined);
-  toasts = [];
-  detach = [
-    HUDToast.attachHost(),
-    HUDToast.subscribe(() => {
-      const entry = HUDToast.current;
-      if (entry && !toasts.includes(entry)) toasts.push(entry);
-    }),
-  ];
-});
-afterEach(() => {
-  HUDToast.dismiss();
-  for (const d of detach) d();
-  vi.restoreAllMocks();
-});
+// Signed out (the walk through the demo school signs in for real), with the clock standing still.
+const server = setUpDemoApi({ signedIn: false, deps: { now: () => 1_700_000_000_000 } });
+const toasts = server.shown;
 
 const firstPage = { pageSize: 10, pageNum: 1 };
 const common = new Set([

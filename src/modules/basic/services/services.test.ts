@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { school } from '../../../../demo-server/school';
 import { ApiService } from '../../../services/ApiService';
 import { InvalidDataException } from '../../../services/InvalidDataException';
+import { okAnswer, setUpDemoApi } from '../../../testing/demoApi';
 import { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
 import { CourseService } from '../../course/services/CourseService';
 import { AnnouncementClickType, AnnouncementService } from '../../home/services/AnnouncementService';
-import { okAnswer, setUpDemoApi } from '../testing/demoApi';
 import { BasicService } from './BasicService';
 
 const api = setUpDemoApi();
@@ -16,7 +16,7 @@ describe('BasicService', () => {
     ApiService.resetForTest();
     const pending = BasicService.checkUpdate();
     await new Promise((r) => setTimeout(r, 20));
-    expect(await api.sent('/common/checkUpdate')).toHaveLength(0);
+    expect(await api.requests('/common/checkUpdate')).toHaveLength(0);
     await api.initApi();
     await expect(pending).resolves.toMatchObject({ haveUpdate: false });
     expect(api.toasts).toEqual([]);
@@ -24,10 +24,10 @@ describe('BasicService', () => {
 
   it('reads the seeded semesters with their text times and asks with the common parameters', async () => {
     const list = await BasicService.getSemesterList();
-    const seeded = school(api.demo.ctx).semesters;
+    const seeded = school(api.ctx).semesters;
     expect(list.map((s) => s.semesterCode)).toEqual(seeded.map((s) => s.semesterCode));
     expect(list[0]!.startTime.getTime()).toBe(seeded[0]!.start.getTime());
-    const [request] = await api.sent('/student/listSemester');
+    const [request] = await api.requests('/student/listSemester');
     expect(api.bodyOf(request)).toMatchObject({ appVersion: '1.0.0', platform: expect.any(String) });
   });
 
@@ -61,7 +61,7 @@ describe('BasicService', () => {
     const bytes = new TextEncoder().encode('picture bytes');
     const upload = await BasicService.uploadFile(bytes, 'abcdefgh12345678.jpg');
     expect(upload.path).toMatch(/\/uploads\/[0-9a-f]+\.jpg$/);
-    const [request] = await api.sent('/file/upload');
+    const [request] = await api.requests('/file/upload');
     expect(request?.raw).toBe('[multipart: file]');
     const served = await fetch(upload.path);
     expect(await served.text()).toBe('picture bytes');
@@ -91,7 +91,7 @@ describe('BasicService', () => {
 });
 
 describe('CourseService', () => {
-  const semesterCode = () => school(api.demo.ctx).semesters[0]!.semesterCode;
+  const semesterCode = () => school(api.ctx).semesters[0]!.semesterCode;
 
   it.each([
     ['getCourseList', '/student/allCourse', () => CourseService.getCourseList(semesterCode())],
@@ -104,19 +104,18 @@ describe('CourseService', () => {
     '%s posts the semester code and reads the teacher’s courses with 19-digit codes',
     async (_name, path, call) => {
       const courses = await call();
-      const seeded = school(api.demo.ctx).courses.filter(
-        (c) =>
-          c.semesterCode === semesterCode() && c.teacherCode === school(api.demo.ctx).teachers[0]!.userCode,
+      const seeded = school(api.ctx).courses.filter(
+        (c) => c.semesterCode === semesterCode() && c.teacherCode === school(api.ctx).teachers[0]!.userCode,
       );
       expect(courses.map((c) => c.courseCode)).toEqual(seeded.map((c) => String(c.courseCode)));
       expect(courses[0]!.courseLessonList.length).toBeGreaterThan(0);
-      expect(api.bodyOf((await api.sent(path))[0])).toMatchObject({ semesterCode: semesterCode() });
+      expect(api.bodyOf((await api.requests(path))[0])).toMatchObject({ semesterCode: semesterCode() });
     },
   );
 
   it('sends an empty semester code unchanged', async () => {
     await expect(CourseService.getCourseOptions('')).resolves.toEqual([]);
-    expect(api.bodyOf((await api.sent('/student/courseAllList'))[0])).toMatchObject({ semesterCode: '' });
+    expect(api.bodyOf((await api.requests('/student/courseAllList'))[0])).toMatchObject({ semesterCode: '' });
   });
 
   it.each([
@@ -143,13 +142,13 @@ describe('CourseService', () => {
   ])(
     'getCourseStudents(%s) posts the params with the paging keys winning, leaving the params as they were',
     async (type, path) => {
-      const course = school(api.demo.ctx).courses[0]!;
+      const course = school(api.ctx).courses[0]!;
       const params = { courseCode: String(course.courseCode), pageNum: 9 };
       const page = await CourseService.getCourseStudents(type, params, { pageSize: 10, pageNum: 1 });
       expect(params).toEqual({ courseCode: String(course.courseCode), pageNum: 9 });
       expect(page.pagination.pageNum).toBe(1);
       expect(page.list.length).toBeGreaterThan(0);
-      expect(api.bodyOf((await api.sent(path))[0])).toMatchObject({
+      expect(api.bodyOf((await api.requests(path))[0])).toMatchObject({
         courseCode: String(course.courseCode),
         pageSize: 10,
         pageNum: 1,
@@ -198,7 +197,7 @@ describe('AnnouncementService', () => {
     const detail = await AnnouncementService.getRecommendDetail('rec001');
     expect(detail.recommendContent).toContain('<p>');
     await AnnouncementService.reportClick(AnnouncementClickType.banner, 'ban001');
-    expect(api.bodyOf((await api.sent('/announcement/click'))[0])).toMatchObject({
+    expect(api.bodyOf((await api.requests('/announcement/click'))[0])).toMatchObject({
       relationCode: 'ban001',
       type: 1,
     });

@@ -1,93 +1,16 @@
-import { serve, type ServerType } from '@hono/node-server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type Fault, type RecordedRequest } from '../../../../demo-server/app';
+import { describe, expect, it } from 'vitest';
 import { school } from '../../../../demo-server/school';
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../../../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../../../common/app_storage/SecretStore';
-import { FetchTransport } from '../../../common/http/FetchTransport';
-import { logger } from '../../../common/log/logger';
-import { HUDToast, type HUDEntry } from '../../../common/widgets/HUDToast';
-import { ApiService } from '../../../services/ApiService';
 import { InvalidDataException } from '../../../services/InvalidDataException';
+import { okAnswer as answer, setUpDemoApi } from '../../../testing/demoApi';
 import { SunRunPlanType } from '../../sun_run/models/SunRunPlanType';
 import { StudentFitnessTestingInfoModel } from '../models/StudentFitnessTestingInfoModel';
 import { AttendanceService } from './AttendanceService';
 import { StudentService } from './StudentService';
 
-const token = 'student-service-test';
-let server: ServerType;
-let host: string;
-let demo: ReturnType<typeof createDemoApp>;
-let toasts: HUDEntry[];
-let detach: Array<() => void>;
-
-async function fault(f: Fault): Promise<void> {
-  await fetch(new URL('/__control/fault', host), { method: 'POST', body: JSON.stringify(f) });
-}
-
-async function sent(path: string): Promise<RecordedRequest[]> {
-  const res = await fetch(new URL(`/__control/requests?path=${encodeURIComponent(path)}`, host));
-  return (await res.json()) as RecordedRequest[];
-}
-
-function bodyOf(request: RecordedRequest | undefined): Record<string, unknown> {
-  return JSON.parse(request?.raw ?? '{}') as Record<string, unknown>;
-}
-
-const answer = (data: string) => `{"code":0,"message":"success","data":${data}}`;
-
-beforeAll(async () => {
-  demo = createDemoApp({ smsCode: '2468' });
-  server = await new Promise<ServerType>((resolve) => {
-    const s = serve({ fetch: demo.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
-  });
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  host = `http://127.0.0.1:${address.port}/`;
-});
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-beforeEach(async () => {
-  await fetch(new URL('/__control/reset', host), { method: 'POST' });
-  const s = school(demo.ctx);
-  s.sessions.set(token, s.teachers[0]!.userCode);
-  ApiService.resetForTest();
-  AppStorage.resetForTest();
-  await AppStorage.init({ preferences: new MemoryPreferenceBackend(), secrets: new MemorySecretStore() });
-  await ApiService.init({
-    apiHost: host,
-    probeUrl: `${host}probe`,
-    transport: new FetchTransport(),
-    facts: {
-      platform: () => 'web',
-      device: () => Promise.reject(new Error('none')),
-      deviceId: () => Promise.reject(new Error('none')),
-      app: async () => ({ version: '1.0.0', build: '1' }),
-    },
-    localProxy: { getProxySettings: async () => null },
-  });
-  ApiService.setUserToken(token);
-  toasts = [];
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'd').mockImplementation(() => {});
-  detach = [
-    HUDToast.attachHost(),
-    HUDToast.subscribe(() => {
-      const entry = HUDToast.current;
-      if (entry && !toasts.includes(entry)) toasts.push(entry);
-    }),
-  ];
-});
-
-afterEach(() => {
-  HUDToast.dismiss();
-  for (const d of detach) d();
-  vi.restoreAllMocks();
-});
+const demo = setUpDemoApi();
+const { fault, bodyOf } = demo;
+const sent = demo.requests;
+const toasts = demo.shown;
 
 const studentCode = '1900000000000000001';
 const semesterCode = () => school(demo.ctx).semesters[0]!.semesterCode;

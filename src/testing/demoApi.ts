@@ -1,0 +1,129 @@
+// Unit-test support for the request layer: the demo back-end on a loopback port (started once per file,
+// reset before each test), fresh in-memory storage, the request layer pointed at the back-end and,
+// unless told otherwise, signed in as the first seeded teacher; and the toasts shown meanwhile.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import type { Fault, RecordedRequest } from '../../demo-server/app';
+import type { DemoContext } from '../../demo-server/context';
+import { school } from '../../demo-server/school';
+import { AppStorage } from '../common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '../common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '../common/app_storage/SecretStore';
+import { FetchTransport } from '../common/http/FetchTransport';
+import { logger } from '../common/log/logger';
+import { HUDToast, type HUDEntry } from '../common/widgets/HUDToast';
+import { ApiService, type ApiServiceDeps } from '../services/ApiService';
+import { startDemoServer, type DemoServer } from './demoServer';
+
+export interface DemoApiOptions {
+  /** Build the request layer before each test (default); tests that build it themselves say false. */
+  initApi?: boolean;
+  /** Start each test signed in as the first seeded teacher (default). */
+  signedIn?: boolean;
+  /** Parts of the request layer's set-up to replace. */
+  deps?: Partial<ApiServiceDeps>;
+}
+
+export interface DemoApi {
+  /** "http://127.0.0.1:PORT/" */
+  readonly host: string;
+  /** The back-end's state, for reading or changing the seeded school. */
+  readonly ctx: DemoContext;
+  /** Toasts shown since the test began. */
+  readonly shown: HUDEntry[];
+  /** Their texts. */
+  readonly toasts: string[];
+  fault(fault: Fault): Promise<void>;
+  /** Requests the back-end received since the test began, of one path or all. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /** The JSON body of a recorded request. */
+  bodyOf(request: RecordedRequest | undefined): Record<string, unknown>;
+  /** Builds the request layer against the back-end (done before each test unless `initApi` is false). */
+  initApi(): Promise<void>;
+}
+
+/** Answer text of a successful envelope around raw data text. */
+export const okAnswer = (data: string) => `{"code":0,"message":"success","data":${data}}`;
+
+const token = 'demo-api-test-token';
+
+export function setUpDemoApi(options: DemoApiOptions = {}): DemoApi {
+  const { initApi = true, signedIn = true, deps } = options;
+  let server: DemoServer | undefined;
+  let detach: Array<() => void> = [];
+  const started = (): DemoServer => {
+    if (!server) throw new Error('the demo back-end starts in beforeAll');
+    return server;
+  };
+  const shown: HUDEntry[] = [];
+  const toasts: string[] = [];
+
+  const api: DemoApi = {
+    get host() {
+      return started().host;
+    },
+    get ctx() {
+      return started().ctx;
+    },
+    shown,
+    toasts,
+    fault: (fault) => started().fault(fault),
+    requests: (path) => started().requests(path),
+    bodyOf: (request) => JSON.parse(request?.raw ?? '{}') as Record<string, unknown>,
+    initApi: () =>
+      ApiService.init({
+        apiHost: api.host,
+        probeUrl: `${api.host}probe`,
+        transport: new FetchTransport(),
+        facts: {
+          platform: () => 'web',
+          device: () => Promise.reject(new Error('none')),
+          deviceId: () => Promise.reject(new Error('none')),
+          app: async () => ({ version: '1.0.0', build: '1' }),
+        },
+        localProxy: { getProxySettings: async () => null },
+        ...deps,
+      }),
+  };
+
+  beforeAll(async () => {
+    server = await startDemoServer();
+  });
+
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    await started().reset();
+    for (const level of ['e', 'd', 'v', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
+    ApiService.resetForTest();
+    AppStorage.resetForTest();
+    await AppStorage.init({ preferences: new MemoryPreferenceBackend(), secrets: new MemorySecretStore() });
+    if (initApi) await api.initApi();
+    if (signedIn) {
+      const s = school(api.ctx);
+      s.sessions.set(token, s.teachers[0]!.userCode);
+      ApiService.setUserToken(token);
+    }
+    shown.length = 0;
+    toasts.length = 0;
+    detach = [
+      HUDToast.attachHost(),
+      HUDToast.subscribe(() => {
+        const entry = HUDToast.current;
+        if (entry && !shown.includes(entry)) {
+          shown.push(entry);
+          toasts.push(entry.message);
+        }
+      }),
+    ];
+  });
+
+  afterEach(() => {
+    HUDToast.dismiss();
+    for (const d of detach) d();
+    vi.restoreAllMocks();
+  });
+
+  return api;
+}
