@@ -9,6 +9,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // The app's own log shows only for a failing test.
+      silent: 'passed-only',
       projects: [
         {
           extends: true,
