@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { createContext, useContext, useState } from 'react';
 import { showTVRBottomSheet } from './showTVRBottomSheet';
 import { BaseBottomDialog } from './BaseBottomDialog';
-import { closeTopOverlay, SheetHost, useSheet } from './SheetHost';
+import { closeTopOverlay, openOverlay, SheetHost, useSheet } from './SheetHost';
 import { closeEverything, settled, tapBarrier, topModal } from './sheetTestSupport';
 import { WheelColumn } from './WheelColumn';
 import { CustomDialog, showDialog } from '../dialogs/CustomDialog';
@@ -64,6 +64,16 @@ describe('showTVRBottomSheet', () => {
     expect(rect.height).toBeLessThan(window.innerHeight / 2);
     const backdrop = topModal().shadowRoot!.querySelector('ion-backdrop')!;
     await vi.waitFor(() => expect(getComputedStyle(backdrop).opacity).toBe('0.3'));
+  });
+
+  it('a draggable sheet keeps its top corners of 18 too', async () => {
+    void openOverlay(() => <p>可拖动</p>, { kind: 'sheet', label: 'T', draggable: true });
+    await expect.element(page.getByText('可拖动')).toBeVisible();
+    const wrapper = topModal().shadowRoot!.querySelector('.modal-wrapper') as HTMLElement;
+    const css = getComputedStyle(wrapper);
+    expect(css.borderTopLeftRadius).toBe('18px');
+    expect(css.borderTopRightRadius).toBe('18px');
+    expect(css.borderBottomLeftRadius).toBe('0px');
   });
 
   it('renders in the app-mounted host when there is one, so content sees the app', async () => {
