@@ -1,5 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, look, resetServer, sentRequests, signIn } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  addFault,
+  appSemesters,
+  lastBody,
+  look,
+  openTeachingEntry,
+  resetServer,
+  sentRequests,
+  signIn,
+} from './support';
 
 // The demo back-end's in-class attendance (demo-server/areas/inClassAttendance.ts): lessons come from
 // the courses' weekly slots; a teacher without a lesson today gets a make-up lesson, so today always
@@ -8,44 +17,16 @@ const api = (path: string) => `/app/course/lesson/attend/${path}`;
 // A phone on the school's playground (WGS-84, as the device reports it).
 const phone = { latitude: 39.9087, longitude: 116.3975 };
 
-/** The body of the last request to that endpoint, without the common parameters. */
-async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {
-  const sent = await sentRequests(request, api(path));
-  expect(sent.length).toBeGreaterThan(0);
-  const body = JSON.parse(sent.at(-1)!.raw) as Record<string, unknown>;
-  for (const key of [
-    'systemVersion',
-    'modelName',
-    'platform',
-    'deviceId',
-    'buildVersion',
-    'appVersion',
-    'timestamp',
-  ]) {
-    delete body[key];
-  }
-  return body;
-}
-
 /** Whether today lies inside the app's current semester (the demo school has breaks between them). */
 async function todayInSemester(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-    const { BasicService } = (await load(
-      '/src/modules/basic/services/BasicService.ts',
-    )) as typeof import('../src/modules/basic/services/BasicService');
-    const { pickCurrentSemester, sortSemesters } = (await load(
-      '/src/modules/basic/providers/SemesterData.ts',
-    )) as typeof import('../src/modules/basic/providers/SemesterData');
-    const current = pickCurrentSemester(sortSemesters(await BasicService.getSemesterList()));
-    const now = Date.now();
-    return !!current && current.startTime.getTime() < now && now < current.endTime.getTime();
-  });
+  const { list, current } = await appSemesters(page);
+  const semester = list[current];
+  const now = Date.now();
+  return !!semester && semester.start < now && now < semester.end;
 }
 
 async function openCalendar(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '智慧教学' }).click();
-  await page.getByText('课程考勤', { exact: true }).click();
+  await openTeachingEntry(page, '课程考勤');
   await expect(page.getByRole('button', { name: '发起考勤' })).toBeVisible();
 }
 
@@ -86,7 +67,7 @@ test.describe('with the location allowed', () => {
 
     // The start page gives way to the progress page of the new check.
     await expect(page.getByText('考勤设置')).toHaveCount(0);
-    const body = await lastBody(request, 'addCourseAttendanceConfig');
+    const body = await lastBody(request, api('addCourseAttendanceConfig'));
     expect(Object.keys(body)).toEqual([
       'efficientDuration',
       'courseLessonCodeList',
@@ -122,7 +103,7 @@ test.describe('with the location allowed', () => {
     await expect(page.getByText('60分钟')).toBeVisible();
     await page.getByRole('button', { name: '开始考勤' }).click();
     await expect(page.getByText('考勤设置')).toHaveCount(0);
-    const body = await lastBody(request, 'addCourseAttendanceConfig');
+    const body = await lastBody(request, api('addCourseAttendanceConfig'));
     expect(body).toMatchObject({ efficientDuration: 3600, signType: 2 });
     expect(body).not.toHaveProperty('attendanceLocation');
   });
@@ -158,7 +139,7 @@ test.describe('with the location allowed', () => {
 
     await page.getByRole('button', { name: '开始考勤' }).click();
     await expect(page.getByText('考勤设置')).toHaveCount(0);
-    expect(await lastBody(request, 'addCourseAttendanceConfig')).toMatchObject({
+    expect(await lastBody(request, api('addCourseAttendanceConfig'))).toMatchObject({
       efficientDuration: 900,
       signType: 2,
     });

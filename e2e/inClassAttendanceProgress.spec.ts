@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, look, resetServer, sentRequests, signIn } from './support';
+import { addFault, homeSemesterShown, look, resetServer, sentRequests, signIn } from './support';
 
 // The demo back-end (demo-server/areas/inClassAttendance.ts) lets three in four students of a check
 // started through the app sign in, one every second and a half from its third second on, and accepts
@@ -25,6 +25,8 @@ interface LessonShape {
  * then opens its progress page; resolves with the check's code, or null when today has no lesson.
  */
 async function openProgressOfNewCheck(page: Page, signType: 1 | 2): Promise<string | null> {
+  // The detail page reads the current semester from the store the home tab loads at start.
+  await homeSemesterShown(page);
   return page.evaluate(async (signType) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { BasicService } = await load('/src/modules/basic/services/BasicService.ts');
@@ -32,10 +34,6 @@ async function openProgressOfNewCheck(page: Page, signType: 1 | 2): Promise<stri
       '/src/modules/attendance/services/InClassAttendanceService.ts',
     );
     const { navigatorKey } = await load('/src/navigator/navigatorKey.ts');
-    const { readAppStore } = await load('/src/state/AppStores.tsx');
-    // What the home tab's semester picker does at start: the detail page reads the current semester.
-    const store = readAppStore('semesterData') as { loaded: boolean; fetchSemesterList(): Promise<void> };
-    if (!store.loaded) await store.fetchSemesterList();
     const now = Date.now();
     const semesters = (await BasicService.getSemesterList()) as {
       semesterCode: string;

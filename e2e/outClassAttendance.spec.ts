@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, look, resetServer, sentRequests, signIn } from './support';
+import { addFault, lastBody, look, openTeachingEntry, resetServer, signIn } from './support';
 
 // Seeded rules of the demo out-of-class area (demo-server/areas/outClassAttendance.ts): the current
 // semester has twelve tasks, the first "晨跑打卡（第一期）" with 24 students numbered 20241001 on;
@@ -18,32 +18,13 @@ const studentList = (page: Page) => page.getByTestId('out-class-student-list-pag
 const detail = (page: Page) => page.getByTestId('out-class-student-detail-page');
 const records = (page: Page) => detail(page).locator('.oca-record');
 
-/** The keys of the last body sent to that path, without the common parameters. */
-async function lastBody(page: Page, path: string): Promise<Record<string, unknown>> {
-  const sent = await sentRequests(page.request, path);
-  const body = JSON.parse(sent.at(-1)!.raw) as Record<string, unknown>;
-  for (const key of [
-    'systemVersion',
-    'modelName',
-    'platform',
-    'deviceId',
-    'buildVersion',
-    'appVersion',
-    'timestamp',
-  ]) {
-    delete body[key];
-  }
-  return body;
-}
-
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 8000);
 }
 
 async function openTasks(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '智慧教学' }).click();
-  await page.getByTestId('teaching-page').getByText('课外考勤', { exact: true }).click();
+  await openTeachingEntry(page, '课外考勤');
   await expect(taskList(page).getByText(firstTask)).toBeVisible();
 }
 
@@ -77,7 +58,7 @@ test('tasks page past ten rows; a task that has not started does not open', asyn
   await openTasks(page);
   const cards = taskList(page).locator('.oca-task');
   await expect(cards).toHaveCount(10);
-  const first = await lastBody(page, '/outside/page');
+  const first = await lastBody(page.request, '/outside/page');
   expect(first).toMatchObject({ pageSize: 10, pageNum: 1 });
   expect(typeof first['semesterCode']).toBe('string');
   await look(page, 'out-class-tasks');
@@ -85,7 +66,7 @@ test('tasks page past ten rows; a task that has not started does not open', asyn
   await scrollToEnd(page);
   await expect(cards).toHaveCount(12);
   await expect(taskList(page).getByText('没有更多数据')).toBeVisible();
-  expect(await lastBody(page, '/outside/page')).toMatchObject({
+  expect(await lastBody(page.request, '/outside/page')).toMatchObject({
     semesterCode: first['semesterCode'],
     pageNum: 2,
   });
@@ -100,7 +81,10 @@ test('from a task to one student’s records: search, page, filter, photo, mark 
   await taskList(page).getByText(firstTask).click();
   const students = studentList(page).locator('.oca-student');
   await expect(students).toHaveCount(10);
-  expect(await lastBody(page, '/outside/studentPage')).toMatchObject({ nameOrNumber: '', pageNum: 1 });
+  expect(await lastBody(page.request, '/outside/studentPage')).toMatchObject({
+    nameOrNumber: '',
+    pageNum: 1,
+  });
   await look(page, 'out-class-students');
   await scrollToEnd(page);
   await expect(students).toHaveCount(20);
@@ -108,7 +92,7 @@ test('from a task to one student’s records: search, page, filter, photo, mark 
   await studentList(page).getByPlaceholder('学生姓名/学号').fill(` ${firstStudentNumber} `);
   await studentList(page).getByRole('button', { name: '搜索' }).click();
   await expect(students).toHaveCount(1);
-  expect(await lastBody(page, '/outside/studentPage')).toMatchObject({
+  expect(await lastBody(page.request, '/outside/studentPage')).toMatchObject({
     nameOrNumber: firstStudentNumber,
     pageNum: 1,
   });
@@ -119,7 +103,7 @@ test('from a task to one student’s records: search, page, filter, photo, mark 
   await students.click();
   await expect(detail(page).getByTestId('out-class-student-card')).toContainText(firstStudentNumber);
   await expect(records(page)).toHaveCount(10);
-  const opening = await lastBody(page, '/outside/detail');
+  const opening = await lastBody(page.request, '/outside/detail');
   expect(Object.keys(opening)).toEqual([
     'outsideAttendanceConfigCode',
     'studentCode',
@@ -145,11 +129,11 @@ test('from a task to one student’s records: search, page, filter, photo, mark 
   await chooseRange(page, from, today);
   await expect(panel.getByRole('button', { name: '清空' })).toBeVisible();
   await expect
-    .poll(async () => (await lastBody(page, '/outside/detail'))['startDate'])
+    .poll(async () => (await lastBody(page.request, '/outside/detail'))['startDate'])
     .toBe(`${dayText(from)} 00:00:00`);
-  expect((await lastBody(page, '/outside/detail'))['endDate']).toBe(`${dayText(today)} 23:59:59`);
+  expect((await lastBody(page.request, '/outside/detail'))['endDate']).toBe(`${dayText(today)} 23:59:59`);
   await panel.getByRole('radio', { name: '正常' }).click();
-  await expect.poll(async () => (await lastBody(page, '/outside/detail'))['status']).toBe(1);
+  await expect.poll(async () => (await lastBody(page.request, '/outside/detail'))['status']).toBe(1);
   await look(page, 'out-class-filter');
   await panel.getByRole('button', { name: '关闭' }).click();
   await expect(panel).toBeHidden();
@@ -170,8 +154,8 @@ test('from a task to one student’s records: search, page, filter, photo, mark 
   await page.getByRole('menuitem', { name: '异常' }).click();
   await expect(page.getByRole('alertdialog', { name: '是否将正常考勤变为异常？' })).toBeVisible();
   await page.getByRole('button', { name: '是' }).click();
-  await expect.poll(async () => (await lastBody(page, '/outside/update'))['status']).toBe(2);
-  expect((await lastBody(page, '/outside/update'))['outsideAttendanceOnceRecordCode']).toBe(code);
+  await expect.poll(async () => (await lastBody(page.request, '/outside/update'))['status']).toBe(2);
+  expect((await lastBody(page.request, '/outside/update'))['outsideAttendanceOnceRecordCode']).toBe(code);
   // Only normal records are listed: the changed one has left the list.
   await expect(detail(page).locator(`[data-record-code="${code}"]`)).toHaveCount(0);
 
@@ -217,5 +201,5 @@ test('a failing or malformed answer keeps the records and the filter they belong
   // The next page still continues the rows on screen: all records, page 2.
   await scrollToEnd(page);
   await expect(records(page)).toHaveCount(14);
-  expect(await lastBody(page, '/outside/detail')).toMatchObject({ status: null, pageNum: 2 });
+  expect(await lastBody(page.request, '/outside/detail')).toMatchObject({ status: null, pageNum: 2 });
 });

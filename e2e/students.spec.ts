@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, look, resetServer, sentRequests, signIn } from './support';
+import { addFault, appSemesters, look, resetServer, sentRequests, signIn } from './support';
 
 // Seeded rules of the demo student area (demo-server/areas/student.ts): student i has the number
 // 2024(1001 + i); student 0 has five sunshine-running plans, student 1 two plans with 3 bans on the
@@ -19,24 +19,12 @@ interface Semesters {
   next: { code: string; name: string };
 }
 
-/** The app's semesters, through its own modules (the dev server hands out the same instances). */
+/** The app's current semester and the one after it. */
 async function semesters(page: Page): Promise<Semesters> {
-  return page.evaluate(async () => {
-    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-    const { BasicService } = (await load(
-      '/src/modules/basic/services/BasicService.ts',
-    )) as typeof import('../src/modules/basic/services/BasicService');
-    const { pickCurrentSemester, sortSemesters } = (await load(
-      '/src/modules/basic/providers/SemesterData.ts',
-    )) as typeof import('../src/modules/basic/providers/SemesterData');
-    const list = sortSemesters(await BasicService.getSemesterList());
-    const current = pickCurrentSemester(list)!;
-    const next = list[list.indexOf(current) - 1]!;
-    return {
-      current: { code: current.semesterCode, name: current.name },
-      next: { code: next.semesterCode, name: next.name },
-    };
-  });
+  const { list, current } = await appSemesters(page);
+  const now = list[current]!;
+  const next = list[current - 1]!;
+  return { current: { code: now.code, name: now.name }, next: { code: next.code, name: next.name } };
 }
 
 /** Home search → the student with this number → the profile, in the home tab's semester. */

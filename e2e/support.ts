@@ -73,3 +73,69 @@ export async function signIn(page: Page, phone: string = TEACHER_PHONE): Promise
   await rootPage.waitFor();
   await page.getByTestId('login-verify-code-page').waitFor({ state: 'detached' });
 }
+
+/** Keys every request body carries besides its own. */
+const COMMON_PARAMS = [
+  'systemVersion',
+  'modelName',
+  'platform',
+  'deviceId',
+  'buildVersion',
+  'appVersion',
+  'timestamp',
+];
+
+/** The body of the last request to that path, without the common parameters. */
+export async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {
+  const last = (await sentRequests(request, path)).at(-1);
+  if (!last) throw new Error(`no request to ${path}`);
+  const body = JSON.parse(last.raw) as Record<string, unknown>;
+  for (const key of COMMON_PARAMS) delete body[key];
+  return body;
+}
+
+/** The root page's tab "智慧教学" → the entry with that name. */
+export async function openTeachingEntry(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: '智慧教学' }).click();
+  await page.getByTestId('teaching-page').getByText(name, { exact: true }).click();
+}
+
+export interface AppSemester {
+  code: string;
+  name: string;
+  /** Start and end, in ms. */
+  start: number;
+  end: number;
+}
+
+/**
+ * The app's semesters, newest start first, and the index of its current one, read through its own
+ * modules (the dev server hands out the instances the page uses).
+ */
+export async function appSemesters(page: Page): Promise<{ list: AppSemester[]; current: number }> {
+  return page.evaluate(async () => {
+    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
+    const { BasicService } = (await load(
+      '/src/modules/basic/services/BasicService.ts',
+    )) as typeof import('../src/modules/basic/services/BasicService');
+    const { pickCurrentSemester, sortSemesters } = (await load(
+      '/src/modules/basic/providers/SemesterData.ts',
+    )) as typeof import('../src/modules/basic/providers/SemesterData');
+    const list = sortSemesters(await BasicService.getSemesterList());
+    const current = pickCurrentSemester(list);
+    return {
+      list: list.map((s) => ({
+        code: s.semesterCode,
+        name: s.name,
+        start: s.startTime.getTime(),
+        end: s.endTime.getTime(),
+      })),
+      current: current ? list.indexOf(current) : -1,
+    };
+  });
+}
+
+/** Waits until the home tab shows its semester: by then the app-wide semester store has loaded. */
+export async function homeSemesterShown(page: Page): Promise<void> {
+  await page.getByTestId('home-page').locator('.tvr-semester-picker').first().waitFor();
+}
