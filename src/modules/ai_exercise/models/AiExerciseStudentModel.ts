@@ -1,15 +1,10 @@
 // One student row of the AI-exercise progress list.
 import { J } from '../../../common/extension/MapValueExtension';
 import type { JsonMap } from '../../../common/extension/json';
-import { StudentClassInfo, type StudentClassFields } from '../../student/models/StudentClassInfo';
+import { StudentClassInfo, type StudentFields } from '../../student/models/StudentClassInfo';
 import { AiExerciseProgressModel } from './AiExerciseProgressModel';
 
-export interface AiExerciseStudentModelFields extends StudentClassFields {
-  readonly studentCode: string;
-  readonly studentName: string;
-  readonly studentNumber: string;
-  readonly avatar: string;
-  readonly sex: number;
+export interface AiExerciseStudentModelFields extends StudentFields {
   readonly aiProgressList: readonly AiExerciseProgressModel[];
 }
 
@@ -35,13 +30,8 @@ export class AiExerciseStudentModel extends StudentClassInfo implements AiExerci
 
   static fromJson(map: JsonMap): AiExerciseStudentModel {
     return new AiExerciseStudentModel({
-      ...StudentClassInfo.fieldsFromJson(map),
-      studentCode: J.str(map, 'studentCode'),
-      studentName: J.str(map, 'studentName'),
-      studentNumber: J.str(map, 'studentNumber'),
-      avatar: J.str(map, 'avatar'),
       // This row's own default: a row without "sex" shows as male.
-      sex: J.int(map, 'sex', 0),
+      ...StudentClassInfo.studentFieldsFromJson(map, 0),
       aiProgressList: J.list(
         map,
         'aiProgressList',

@@ -2,15 +2,10 @@
 import { J } from '../../../common/extension/MapValueExtension';
 import type { JsonMap } from '../../../common/extension/json';
 import { AiProgressItem } from './AiProgressItem';
-import { StudentClassInfo, type StudentClassFields } from './StudentClassInfo';
+import { StudentClassInfo, type StudentFields } from './StudentClassInfo';
 import { SunRunProgressItem } from './SunRunProgressItem';
 
-export interface CourseStudentModelFields extends StudentClassFields {
-  readonly studentCode: string;
-  readonly studentName: string;
-  readonly studentNumber: string;
-  readonly avatar: string;
-  readonly sex: number;
+export interface CourseStudentModelFields extends StudentFields {
   readonly schoolName: string;
   readonly phone: string;
   readonly ifRegistered: boolean;
@@ -53,12 +48,7 @@ export class CourseStudentModel extends StudentClassInfo implements CourseStuden
    */
   static fromJson(map: JsonMap): CourseStudentModel {
     return new CourseStudentModel({
-      ...StudentClassInfo.fieldsFromJson(map),
-      studentCode: J.str(map, 'studentCode'),
-      studentName: J.str(map, 'studentName'),
-      studentNumber: J.str(map, 'studentNumber'),
-      avatar: J.str(map, 'avatar'),
-      sex: J.int(map, 'sex', 1),
+      ...StudentClassInfo.studentFieldsFromJson(map, 1),
       schoolName: J.str(map, 'schoolName'),
       phone: J.str(map, 'phone'),
       ifRegistered: J.bool(map, 'ifRegistered'),

@@ -1,5 +1,5 @@
-// The class fields every student-shaped record carries, and the one-line class description shown
-// under a student's name.
+// The class fields every student-shaped record carries, the identity most of them carry too, and the
+// one-line class description shown under a student's name.
 import { J } from '../../../common/extension/MapValueExtension';
 import type { JsonMap } from '../../../common/extension/json';
 
@@ -8,6 +8,15 @@ export interface StudentClassFields {
   readonly departmentName: string;
   readonly className: string;
   readonly majorName: string;
+}
+
+/** A student row's identity and class fields. */
+export interface StudentFields extends StudentClassFields {
+  readonly studentCode: string;
+  readonly studentName: string;
+  readonly studentNumber: string;
+  readonly avatar: string;
+  readonly sex: number;
 }
 
 export class StudentClassInfo implements StudentClassFields {
@@ -30,6 +39,21 @@ export class StudentClassInfo implements StudentClassFields {
       departmentName: J.str(map, 'departmentName'),
       className: J.str(map, 'className'),
       majorName: J.str(map, 'majorName'),
+    };
+  }
+
+  /**
+   * The class fields and the identity of a server record, texts defaulting to the empty text and
+   * "sex" to the record's own default.
+   */
+  static studentFieldsFromJson(map: JsonMap, sexDefault: number): StudentFields {
+    return {
+      ...StudentClassInfo.fieldsFromJson(map),
+      studentCode: J.str(map, 'studentCode'),
+      studentName: J.str(map, 'studentName'),
+      studentNumber: J.str(map, 'studentNumber'),
+      avatar: J.str(map, 'avatar'),
+      sex: J.int(map, 'sex', sexDefault),
     };
   }
 

@@ -4,14 +4,9 @@ import { J } from '../../../common/extension/MapValueExtension';
 import type { JsonMap } from '../../../common/extension/json';
 import type { AiExerciseStudentModel } from '../../ai_exercise/models/AiExerciseStudentModel';
 import type { CourseStudentModel } from './CourseStudentModel';
-import { StudentClassInfo, type StudentClassFields } from './StudentClassInfo';
+import { StudentClassInfo, type StudentClassFields, type StudentFields } from './StudentClassInfo';
 
-export interface StudentModelFields extends StudentClassFields {
-  readonly studentCode: string;
-  readonly studentName: string;
-  readonly studentNumber: string;
-  readonly avatar: string;
-  readonly sex: number;
+export interface StudentModelFields extends StudentFields {
   readonly phone: string;
   readonly ifRegistered: boolean;
 }
@@ -48,12 +43,7 @@ export class StudentModel extends StudentClassInfo implements StudentModelFields
 
   static fromJson(map: JsonMap): StudentModel {
     return new StudentModel({
-      ...StudentClassInfo.fieldsFromJson(map),
-      studentCode: J.str(map, 'studentCode'),
-      studentName: J.str(map, 'studentName'),
-      studentNumber: J.str(map, 'studentNumber'),
-      avatar: J.str(map, 'avatar'),
-      sex: J.int(map, 'sex', 1),
+      ...StudentClassInfo.studentFieldsFromJson(map, 1),
       phone: J.str(map, 'phone'),
       ifRegistered: J.bool(map, 'ifRegistered'),
     });
