@@ -3,24 +3,23 @@
 // Give it a new `key` for a new span: the page count is fixed when it mounts.
 import { IonRippleEffect } from '@ionic/react';
 import { isSameDay, isSameMonth } from 'date-fns';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   dateOnly,
   gridDays,
   isCalendarDayDisabled,
-  monthCount,
   monthLabel,
   monthOfPage,
   pageOfDate,
-  pickerHeight,
   showsBackToToday,
 } from './calendarMath';
 import { TVRColors } from '../../../styles/TVRColors';
 import { TVRTextStyle } from '../../../styles/TVRTextStyle';
 import { DashedDivider } from '../display/DashedDivider';
 import { DayCell, WeekdayHeader } from './DayCell';
-import { MonthPager, type MonthPagerHandle } from './MonthPager';
+import { MonthPager } from './MonthPager';
 import { MonthSwitcher } from './MonthSwitcher';
+import { useMonthPaging } from './useMonthPaging';
 import './datePicker.css';
 
 const BRAND = TVRColors.primary;
@@ -66,14 +65,10 @@ export function Calendar({
   const lastDate = dateOnly(lastProp);
   const initialDay = dateOnly(initialDate);
 
-  const [setUp] = useState(() => ({
-    count: monthCount(firstDate, lastDate),
-    initialPage: pageOfDate(firstDate, lastDate, initialDay),
-  }));
-  const [currentMonth, setCurrentMonth] = useState(() => monthOfPage(firstDate, setUp.initialPage));
+  const paging = useMonthPaging(firstDate, lastDate, initialDay, onMonthChanged);
+  const { currentMonth, setCurrentMonth, pager } = paging;
   const [selectedDate, setSelectedDate] = useState(initialDay);
   const [shownInitial, setShownInitial] = useState(initialDay.getTime());
-  const pager = useRef<MonthPagerHandle>(null);
 
   // The owner rebuilt it with another initial day: select it and show its month, without callbacks
   // (the pager then lands on the month already shown, so it reports no change).
@@ -86,14 +81,7 @@ export function Calendar({
   const lastTime = lastDate.getTime();
   useLayoutEffect(() => {
     pager.current?.jumpTo(pageOfDate(new Date(firstTime), new Date(lastTime), new Date(shownInitial)));
-  }, [firstTime, lastTime, shownInitial]);
-
-  const handlePageChange = (page: number) => {
-    const month = monthOfPage(firstDate, page);
-    if (isSameMonth(month, currentMonth)) return;
-    setCurrentMonth(month);
-    onMonthChanged(month);
-  };
+  }, [pager, firstTime, lastTime, shownInitial]);
 
   const handleDayTap = (day: Date) => {
     setSelectedDate(day);
@@ -106,8 +94,6 @@ export function Calendar({
     handleDayTap(now);
   };
 
-  const page = pageOfDate(firstDate, lastDate, currentMonth);
-  const lastPage = setUp.count - 1;
   const showToday = showsBackToToday({
     enabled: showClickToToday,
     today,
@@ -121,13 +107,7 @@ export function Calendar({
     <div className="tvr-calendar">
       <div className="tvr-cal-toolbar">
         <div className="tvr-cal-toolbar__side" />
-        <MonthSwitcher
-          month={currentMonth}
-          hasPrevious={page > 0}
-          hasNext={page < lastPage}
-          onPrevious={() => pager.current?.previous()}
-          onNext={() => pager.current?.next()}
-        />
+        <MonthSwitcher {...paging.switcherProps} />
         <div className="tvr-cal-toolbar__side">
           {showToday ? (
             <button
@@ -146,11 +126,7 @@ export function Calendar({
         <DashedDivider thickness={1} indent={25} endIndent={25} color={TVRColors.divider} />
       ) : null}
       <MonthPager
-        ref={pager}
-        count={setUp.count}
-        initialPage={setUp.initialPage}
-        height={pickerHeight(currentMonth)}
-        onPageChange={handlePageChange}
+        {...paging.pagerProps}
         renderPage={(p) => (
           <CalendarMonthGrid
             month={monthOfPage(firstDate, p)}

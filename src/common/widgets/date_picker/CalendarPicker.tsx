@@ -1,11 +1,10 @@
 // A month pager of `MonthDayPicker` grids for a picker that colours the days itself. It knows nothing of
 // selection or today; it only reports taps. Paging is internal.
-import { isSameMonth } from 'date-fns';
-import { useRef, useState } from 'react';
-import { dateOnly, monthCount, monthOfPage, pageOfDate, pickerHeight } from './calendarMath';
+import { dateOnly, monthOfPage } from './calendarMath';
 import { MonthDayPicker, type DayColorCallback } from './MonthDayPicker';
-import { MonthPager, type MonthPagerHandle } from './MonthPager';
+import { MonthPager } from './MonthPager';
 import { MonthSwitcher } from './MonthSwitcher';
+import { useMonthPaging } from './useMonthPaging';
 import './datePicker.css';
 
 export interface CalendarPickerProps {
@@ -30,36 +29,15 @@ export function CalendarPicker({
 }: CalendarPickerProps) {
   const firstDate = dateOnly(firstProp);
   const lastDate = dateOnly(lastProp);
-  const [setUp] = useState(() => ({
-    count: monthCount(firstDate, lastDate),
-    initialPage: pageOfDate(firstDate, lastDate, initialDate),
-  }));
-  const [currentMonth, setCurrentMonth] = useState(() => monthOfPage(firstDate, setUp.initialPage));
-  const pager = useRef<MonthPagerHandle>(null);
+  const paging = useMonthPaging(firstDate, lastDate, initialDate);
 
-  const handlePageChange = (page: number) => {
-    const month = monthOfPage(firstDate, page);
-    if (!isSameMonth(month, currentMonth)) setCurrentMonth(month);
-  };
-
-  const page = pageOfDate(firstDate, lastDate, currentMonth);
   return (
     <div className="tvr-calendar-picker">
       <div className="tvr-cal-toolbar">
-        <MonthSwitcher
-          month={currentMonth}
-          hasPrevious={page > 0}
-          hasNext={page < setUp.count - 1}
-          onPrevious={() => pager.current?.previous()}
-          onNext={() => pager.current?.next()}
-        />
+        <MonthSwitcher {...paging.switcherProps} />
       </div>
       <MonthPager
-        ref={pager}
-        count={setUp.count}
-        initialPage={setUp.initialPage}
-        height={pickerHeight(currentMonth)}
-        onPageChange={handlePageChange}
+        {...paging.pagerProps}
         renderPage={(p) => (
           <MonthDayPicker
             month={monthOfPage(firstDate, p)}
