@@ -59,6 +59,9 @@ test('home shows banners, the current semester’s courses and the recommendatio
   page,
   request,
 }) => {
+  // The order the page issues its requests in (the server may receive concurrent ones in any order).
+  const issued: string[] = [];
+  page.on('request', (r) => issued.push(new URL(r.url()).pathname.replace(/^\/run-teacher-client/, '')));
   await signIn(page);
   await expect(home(page).getByTestId('home-banner')).toBeVisible();
   await expect(courseCards(page)).toHaveCount(4);
@@ -69,10 +72,10 @@ test('home shows banners, the current semester’s courses and the recommendatio
   await look(page, 'home-teacher');
 
   // The first recommendation page, the banners, then the semesters; the courses of the current one.
-  const sent = (await sentRequests(request)).map((r) => r.path);
   const order = ['/announcement/recommend/pageList', '/announcement/banner/list', '/student/listSemester'];
-  expect(order.map((p) => sent.indexOf(p))).toEqual(
-    [...order.map((p) => sent.indexOf(p))].sort((a, b) => a - b),
+  expect(order.every((p) => issued.includes(p))).toBe(true);
+  expect(order.map((p) => issued.indexOf(p))).toEqual(
+    [...order.map((p) => issued.indexOf(p))].sort((a, b) => a - b),
   );
   const [courses] = await sentRequests(request, '/student/courseNoPage');
   const semesterName = await home(page).locator('.tvr-semester-picker').innerText();

@@ -124,7 +124,11 @@ test('a QR check: arrivals, the countdown to its end, then the detail where one 
   await absent.first().getByRole('button', { name: '更改' }).click();
   await look(page, 'attendance-detail-status-sheet');
   await page.getByRole('menuitem', { name: '出勤' }).click();
-  await expect(page.getByRole('tab', { name: `缺勤（${absentBefore - 1}）` })).toBeVisible();
+  // The demo back-end's clock is not the page's: students may still be signing in there, so the
+  // count drops by at least the one changed.
+  await expect
+    .poll(async () => Number(((await absentTab.textContent()) ?? '').match(/\d+/)?.[0] ?? NaN))
+    .toBeLessThanOrEqual(absentBefore - 1);
   await expect(page.getByRole('tabpanel', { name: '缺勤' }).getByText(name, { exact: true })).toHaveCount(0);
   const change = await lastBody(request, 'updateSignStatus');
   expect(change.attendStatus).toBe(20);
