@@ -1,5 +1,6 @@
 // One attendance check in full: the lesson, its four counts, and the students by status in three
 // tabs, where the teacher corrects a single student's status.
+import { PageState } from '../../../state/PageState';
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { logger } from '../../../common/log/logger';
@@ -53,7 +54,7 @@ const statusActions = [
 ];
 
 /** The page's state and actions; the component draws it. */
-class _InClassAttendanceDetailPageState {
+class _InClassAttendanceDetailPageState extends PageState {
   detail: InClassAttendanceDetailModel | undefined;
   selectedTab = 0;
   /** Fixed for the life of the page. */
@@ -63,27 +64,11 @@ class _InClassAttendanceDetailPageState {
   /** Tabs built so far in this generation; a tab's list is built when first shown and then kept. */
   builtTabs: ReadonlySet<number> = new Set([0]);
 
-  private mounted = false;
   private detailGeneration = 0;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(readonly lesson: InClassAttendanceModel) {
+    super();
     this.editLock = attendanceEditLock(readAppStore('semesterData')?.currentSemester);
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private setState(change: () => void): void {
-    if (!this.mounted) return;
-    change();
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   initState(): void {
@@ -144,7 +129,7 @@ export interface InClassAttendanceDetailPageProps {
 
 export function InClassAttendanceDetailPage({ lesson }: InClassAttendanceDetailPageProps) {
   const [state] = useState(() => new _InClassAttendanceDetailPageState(lesson));
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useSyncExternalStore(state.watch, state.getVersion);
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -1,5 +1,6 @@
 // Follows one running attendance check: the QR code or the number students sign in with, the time
 // left, and the students signed in so far. When the time is up it gives way to the detail page.
+import { PageState } from '../../../state/PageState';
 import { IonPage } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -60,7 +61,7 @@ function logVerbose(error: unknown): void {
 }
 
 /** The page's state and actions; the component draws it. */
-class _InClassAttendanceProgressPageState {
+class _InClassAttendanceProgressPageState extends PageState {
   detail: InClassAttendanceDetailModel | undefined;
   /** The first detail request runs (set from the start: set-up begins it at once). */
   loading = true;
@@ -71,38 +72,21 @@ class _InClassAttendanceProgressPageState {
   private list: InClassAttendanceStudentListHandle | null = null;
 
   private timer: ReturnType<typeof setInterval> | undefined;
-  private mounted = false;
   private ended = false;
   /** Only the newest detail answer is drawn. */
   private detailGeneration = 0;
   private progressHud: HUDHandle | undefined;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly configCode: string,
     private readonly navigator: NavigatorHandle,
-  ) {}
+  ) {
+    super();
+  }
 
   attachList = (list: InClassAttendanceStudentListHandle | null): void => {
     this.list = list;
   };
-
-  // --- drawing ---
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private setState(change: () => void): void {
-    if (!this.mounted) return;
-    change();
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   // --- life cycle ---
 
@@ -280,7 +264,7 @@ export function InClassAttendanceProgressPage({
   const [state] = useState(
     () => new _InClassAttendanceProgressPageState(studentAttendanceConfigCode, navigator),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useSyncExternalStore(state.watch, state.getVersion);
   useEffect(() => {
     state.initState();
     return () => state.dispose();
