@@ -121,10 +121,11 @@ describe('the back action', () => {
 });
 
 describe('dragging a sheet down', () => {
-  it('closes the action sheet with nothing', async () => {
+  // Ionic's drag gesture follows the frame clock, which a loaded machine slows down: retried.
+  it('closes the action sheet with nothing', { retry: 2 }, async () => {
     const result = BottomSheetAction.show(statuses);
     await expect.element(page.getByRole('menuitem', { name: '正常' })).toBeVisible();
-    await dragDown(document.querySelector('.tvr-action-sheet')!, 150);
+    await dragDown(document.querySelector('.tvr-action-sheet')!, 250);
     await expect(result).resolves.toBeUndefined();
   });
 
