@@ -1,6 +1,7 @@
 // The start page of one lesson's attendance check: how students sign in, for how long, and whether
 // only near a place picked on the map. A successful start replaces this page by the progress page;
 // a failed one keeps every setting so the teacher can try again.
+import { InClassAttendanceStartButton } from '../widgets/InClassAttendanceStartButton';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -9,7 +10,6 @@ import { logger } from '../../../common/log/logger';
 import { LatLng } from '../../../common/map/LatLng';
 import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
 import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { TVRButton } from '../../../common/widgets/button/TVRButton';
 import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
 import { HUDToast, type HUDHandle } from '../../../common/widgets/HUDToast';
 import { SimplePicker } from '../../../common/widgets/picker/SimplePicker';
@@ -269,17 +269,10 @@ export function InClassAttendanceCreatePage({ args }: InClassAttendanceCreatePag
         <div className="icac-bottom-space" />
       </IonContent>
       <div className="icac-bottom">
-        <TVRButton
-          inset="12px 16px"
-          color={TVRColors.primary}
-          textColor={TVRColors.white}
-          textStyle={TVRTextStyle.medium16}
-          borderRadius={8}
-          pressedOpacity={0.4}
+        <InClassAttendanceStartButton
+          label={T.startButton}
           onPressed={() => void createInClassAttendance()}
-        >
-          {T.startButton}
-        </TVRButton>
+        />
       </div>
     </IonPage>
   );

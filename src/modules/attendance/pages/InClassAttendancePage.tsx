@@ -1,11 +1,11 @@
 // The entry of in-class attendance: the semester, its month calendar with the days that had a check,
 // and the checked lessons of the selected day. "发起考勤" lists every lesson of that day to start one.
+import { InClassAttendanceStartButton } from '../widgets/InClassAttendanceStartButton';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../../../common/log/logger';
 import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
 import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { TVRButton } from '../../../common/widgets/button/TVRButton';
 import { Calendar } from '../../../common/widgets/date_picker/Calendar';
 import { HUDToast } from '../../../common/widgets/HUDToast';
 import { useNavigator } from '../../../navigator/navigatorContext';
@@ -224,17 +224,7 @@ export function InClassAttendancePage() {
         </div>
       </IonContent>
       <div className="icap-bottom">
-        <TVRButton
-          inset="12px 16px"
-          color={TVRColors.primary}
-          textColor={TVRColors.white}
-          textStyle={TVRTextStyle.medium16}
-          borderRadius={8}
-          pressedOpacity={0.4}
-          onPressed={() => void createAttendance()}
-        >
-          {T.startCheck}
-        </TVRButton>
+        <InClassAttendanceStartButton label={T.startCheck} onPressed={() => void createAttendance()} />
       </div>
     </IonPage>
   );

@@ -361,17 +361,12 @@ function CheckCard({
           <div style={{ height: 16 }} />
           {byQrCode ? (
             <>
-              <div className="in-class-progress__hint">
-                <span style={TVRTextStyle.normal12}>请学生使用澜禾App进行扫码签到</span>
-                <button
-                  type="button"
-                  className="in-class-progress__icon-button"
-                  aria-label="放大二维码"
-                  onClick={() => void state.handleShowQRCodeDialog()}
-                >
-                  <img src={assetUrl('assets/images/icon/scale_up.png')} alt="" width={14} height={14} />
-                </button>
-              </div>
+              <_SignHint
+                text="请学生使用澜禾App进行扫码签到"
+                action="放大二维码"
+                icon="scale_up.png"
+                onTap={() => void state.handleShowQRCodeDialog()}
+              />
               <div style={{ height: 12 }} />
               <div className="in-class-progress__qr">
                 <button
@@ -385,17 +380,12 @@ function CheckCard({
             </>
           ) : (
             <>
-              <div className="in-class-progress__hint">
-                <span style={TVRTextStyle.normal12}>请学生使用澜禾App输入以下数字完成签到</span>
-                <button
-                  type="button"
-                  className="in-class-progress__icon-button"
-                  aria-label="更换数字"
-                  onClick={() => void state.handleRefreshSignCode()}
-                >
-                  <img src={assetUrl('assets/images/icon/regenerate.png')} alt="" width={14} height={14} />
-                </button>
-              </div>
+              <_SignHint
+                text="请学生使用澜禾App输入以下数字完成签到"
+                action="更换数字"
+                icon="regenerate.png"
+                onTap={() => void state.handleRefreshSignCode()}
+              />
               <div style={{ height: 12 }} />
               <div
                 className="in-class-progress__digits"
@@ -419,6 +409,28 @@ function CheckCard({
           </div>
         </>
       )}
+    </div>
+  );
+}
+
+/** The orange sign-in hint with its small action icon. */
+function _SignHint({
+  text,
+  action,
+  icon,
+  onTap,
+}: {
+  text: string;
+  action: string;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className="in-class-progress__hint">
+      <span style={TVRTextStyle.normal12}>{text}</span>
+      <button type="button" className="in-class-progress__icon-button" aria-label={action} onClick={onTap}>
+        <img src={assetUrl(`assets/images/icon/${icon}`)} alt="" width={14} height={14} />
+      </button>
     </div>
   );
 }
