@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonMap } from '../common/extension/json';
-import { J } from '../common/extension/MapValueExtension';
+import { parseJson, type JsonMap } from '@/common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
 import { Pagination } from './Pagination';
 import { PaginationModel } from './PaginationModel';
 

@@ -1,6 +1,6 @@
 // The paging state of a server-paged list: which page, how large, whether more follows, how many in all.
-import { J } from '../common/extension/MapValueExtension';
-import type { JsonMap } from '../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 const integerText = /^[+-]?\d+$/;
 const realText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,6 +1,6 @@
 // One delivered page of a server-paged list: the paging state plus the rows, read from one map.
-import { MapValueExtension } from '../common/extension/MapValueExtension';
-import { isJsonMap, type JsonMap } from '../common/extension/json';
+import { MapValueExtension } from '@/common/extension/MapValueExtension';
+import { isJsonMap, type JsonMap } from '@/common/extension/json';
 import { Pagination } from './Pagination';
 
 export class PaginationModel<T> {

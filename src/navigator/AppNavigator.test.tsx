@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useState, type ReactNode } from 'react';
-import { closeAllOverlays, openOverlay } from '../common/widgets/bottom_sheet/SheetHost';
+import { closeAllOverlays, openOverlay } from '@/common/widgets/bottom_sheet/SheetHost';
 import { AppNavigator } from './AppNavigator';
 import { registerBackHandler } from './backHandlers';
 import { useBackHandler, useNavigator, useRoute } from './navigatorContext';

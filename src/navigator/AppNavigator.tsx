@@ -12,7 +12,7 @@ import {
   type AnimationEvent,
   type ReactNode,
 } from 'react';
-import { FullscreenDialogContext } from '../common/widgets/app_bar/FullscreenDialogContext';
+import { FullscreenDialogContext } from '@/common/widgets/app_bar/FullscreenDialogContext';
 import { NavigatorContext, RouteContext, RouteLayerContext, type RouteInfo } from './navigatorContext';
 import { navigatorKey } from './navigatorKey';
 import {

@@ -2,8 +2,8 @@
 // mounted with their state. Pushing resolves, when the page closes, with the result it closed with.
 import { getConfig } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { closeAllOverlays } from '../common/widgets/bottom_sheet/SheetHost';
-import type { RouteArgsTuple, RouteResult } from '../router/routeTypes';
+import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
+import type { RouteArgsTuple, RouteResult } from '@/router/routeTypes';
 import { hasBackHandlerSince, nextSequence, runBackHandlers } from './backHandlers';
 import type { NavigatorHandle, PushOptions, RouteSummary, RouteTransition } from './navigatorKey';
 

@@ -1,6 +1,6 @@
 // What a page knows of the navigator: the handle, its own route, and the back handlers it registers.
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { logger } from '../common/log/logger';
+import { logger } from '@/common/log/logger';
 import { registerBackHandler, type BackHandler } from './backHandlers';
 import { navigatorKey, type NavigatorHandle } from './navigatorKey';
 

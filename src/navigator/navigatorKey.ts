@@ -1,7 +1,7 @@
 // The global handle of the app's navigator, for code that has no page of its own
 // (toasts, the forced sign-out, links from stores). Set by the navigator while it is mounted.
 import type { ReactNode } from 'react';
-import type { RouteArgsTuple, RouteResult } from '../router/routeTypes';
+import type { RouteArgsTuple, RouteResult } from '@/router/routeTypes';
 
 /** How a directly pushed page comes in: from the right edge, from the bottom, or fading in. */
 export type RouteTransition = 'slide' | 'up' | 'fade';

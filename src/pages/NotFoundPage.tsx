@@ -1,6 +1,6 @@
 // The page for a route name the app does not know.
 import { IonContent, IonPage } from '@ionic/react';
-import { TVRAppBar } from '../common/widgets/app_bar/TVRAppBar';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 
 export function NotFoundPage() {
   return (

@@ -5,11 +5,11 @@
 import { App } from '@capacitor/app';
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../common/log/logger';
-import { assetUrl } from '../common/widgets/display/assetUrl';
-import { HomePage } from '../modules/home/pages/HomePage';
-import { MinePage } from '../modules/mine/pages/MinePage';
-import { TeachingPage, type TeachingPageState } from '../modules/teaching/pages/TeachingPage';
+import { logger } from '@/common/log/logger';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { HomePage } from '@/modules/home/pages/HomePage';
+import { MinePage } from '@/modules/mine/pages/MinePage';
+import { TeachingPage, type TeachingPageState } from '@/modules/teaching/pages/TeachingPage';
 import './RootPage.css';
 
 export interface RootTab {

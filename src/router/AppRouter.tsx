@@ -2,33 +2,33 @@
 // compared exactly, as spelled. A page that is not built yet is registered without a page and opens the
 // not-found page; landing it means giving its row the page: `none(lazyPage(() => import(...), 'X'))`.
 import type { ReactNode } from 'react';
-import { logger } from '../common/log/logger';
-import { LatLng } from '../common/map/LatLng';
-import { InClassAttendanceCreatePageArguments } from '../modules/attendance/models/InClassAttendanceCreatePageArguments';
-import { InClassAttendanceModel } from '../modules/attendance/models/InClassAttendanceModel';
-import { OutClassAttendanceStudentDetailPageArguments } from '../modules/attendance/models/OutClassAttendanceStudentDetailPageArguments';
-import { OutClassAttendanceStudentListPageArguments } from '../modules/attendance/models/OutClassAttendanceStudentListPageArguments';
-import { AiExerciseRecordModel } from '../modules/ai_exercise/models/AiExerciseRecordModel';
-import { AiExerciseRecordsPageArguments } from '../modules/ai_exercise/models/AiExerciseRecordsPageArguments';
-import { ConstantSpeedCheckModel } from '../modules/constant_speed/models/ConstantSpeedCheckModel';
-import { ConstantSpeedCheckStudentModel } from '../modules/constant_speed/models/ConstantSpeedCheckStudentModel';
-import { ConstantSpeedTaskModel } from '../modules/constant_speed/models/ConstantSpeedTaskModel';
-import { StudentListPageArguments } from '../modules/course/models/StudentListPageArguments';
-import type { FitnessTestingNoTestStatus } from '../modules/fitness_testing/models/FitnessTestingNoTestStatus';
-import { FitnessTestingResultModel } from '../modules/fitness_testing/models/FitnessTestingResultModel';
-import type { FitnessTestingSlowTestStatus } from '../modules/fitness_testing/models/FitnessTestingSlowTestStatus';
-import type { FitnessTestingType } from '../modules/fitness_testing/models/FitnessTestingType';
-import { ForbiddenStudentModel } from '../modules/forbidden/models/ForbiddenStudentModel';
-import { RecommendDetailModel } from '../modules/home/models/RecommendDetailModel';
-import { StadiumAuditModel } from '../modules/stadium_reserve/models/StadiumAuditModel';
-import { StadiumModel } from '../modules/stadium_reserve/models/StadiumModel';
-import { StadiumReservedRecordModel } from '../modules/stadium_reserve/models/StadiumReservedRecordModel';
-import { StadiumSpaceModel } from '../modules/stadium_reserve/models/StadiumSpaceModel';
-import { StudentProfilePageArguments } from '../modules/student/models/StudentProfilePageArguments';
-import { RunReportDetailPageArguments } from '../modules/sun_run/models/RunReportDetailPageArguments';
-import { SunRunRecordsPageArguments } from '../modules/sun_run/models/SunRunRecordsPageArguments';
-import { SunRunReviewModel } from '../modules/sun_run/models/SunRunReviewModel';
-import { NotFoundPage } from '../pages/NotFoundPage';
+import { logger } from '@/common/log/logger';
+import { LatLng } from '@/common/map/LatLng';
+import { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
+import { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import { OutClassAttendanceStudentDetailPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentDetailPageArguments';
+import { OutClassAttendanceStudentListPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentListPageArguments';
+import { AiExerciseRecordModel } from '@/modules/ai_exercise/models/AiExerciseRecordModel';
+import { AiExerciseRecordsPageArguments } from '@/modules/ai_exercise/models/AiExerciseRecordsPageArguments';
+import { ConstantSpeedCheckModel } from '@/modules/constant_speed/models/ConstantSpeedCheckModel';
+import { ConstantSpeedCheckStudentModel } from '@/modules/constant_speed/models/ConstantSpeedCheckStudentModel';
+import { ConstantSpeedTaskModel } from '@/modules/constant_speed/models/ConstantSpeedTaskModel';
+import { StudentListPageArguments } from '@/modules/course/models/StudentListPageArguments';
+import type { FitnessTestingNoTestStatus } from '@/modules/fitness_testing/models/FitnessTestingNoTestStatus';
+import { FitnessTestingResultModel } from '@/modules/fitness_testing/models/FitnessTestingResultModel';
+import type { FitnessTestingSlowTestStatus } from '@/modules/fitness_testing/models/FitnessTestingSlowTestStatus';
+import type { FitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
+import { ForbiddenStudentModel } from '@/modules/forbidden/models/ForbiddenStudentModel';
+import { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
+import { StadiumAuditModel } from '@/modules/stadium_reserve/models/StadiumAuditModel';
+import { StadiumModel } from '@/modules/stadium_reserve/models/StadiumModel';
+import { StadiumReservedRecordModel } from '@/modules/stadium_reserve/models/StadiumReservedRecordModel';
+import { StadiumSpaceModel } from '@/modules/stadium_reserve/models/StadiumSpaceModel';
+import { StudentProfilePageArguments } from '@/modules/student/models/StudentProfilePageArguments';
+import { RunReportDetailPageArguments } from '@/modules/sun_run/models/RunReportDetailPageArguments';
+import { SunRunRecordsPageArguments } from '@/modules/sun_run/models/SunRunRecordsPageArguments';
+import { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewModel';
+import { NotFoundPage } from '@/pages/NotFoundPage';
 import { FirstRoute } from './FirstRoute';
 import {
   argumentFits,
@@ -44,40 +44,40 @@ import {
 } from './routeKit';
 import type { ArgKind, RouteName, RouteTypes } from './routeTypes';
 
-const WebView = lazyPage(() => import('../common/widgets/WebView'), 'WebView');
+const WebView = lazyPage(() => import('@/common/widgets/WebView'), 'WebView');
 const RecommendDetailPage = lazyPage(
-  () => import('../modules/home/pages/RecommendDetailPage'),
+  () => import('@/modules/home/pages/RecommendDetailPage'),
   'RecommendDetailPage',
 );
-const AboutUsPage = lazyPage(() => import('../modules/mine/pages/AboutUsPage'), 'AboutUsPage');
-const UnregisterPage = lazyPage(() => import('../modules/auth/pages/UnregisterPage'), 'UnregisterPage');
+const AboutUsPage = lazyPage(() => import('@/modules/mine/pages/AboutUsPage'), 'AboutUsPage');
+const UnregisterPage = lazyPage(() => import('@/modules/auth/pages/UnregisterPage'), 'UnregisterPage');
 const UnregisterTipPage = lazyPage(
-  () => import('../modules/auth/pages/UnregisterTipPage'),
+  () => import('@/modules/auth/pages/UnregisterTipPage'),
   'UnregisterTipPage',
 );
 const StudentSearchPage = lazyPage(
-  () => import('../modules/student/pages/StudentSearchPage'),
+  () => import('@/modules/student/pages/StudentSearchPage'),
   'StudentSearchPage',
 );
-const StudentListPage = lazyPage(() => import('../modules/student/pages/StudentListPage'), 'StudentListPage');
+const StudentListPage = lazyPage(() => import('@/modules/student/pages/StudentListPage'), 'StudentListPage');
 const CourseStudentSearchPage = lazyPage(
-  () => import('../modules/student/pages/CourseStudentSearchPage'),
+  () => import('@/modules/student/pages/CourseStudentSearchPage'),
   'CourseStudentSearchPage',
 );
 const StudentProfilePage = lazyPage(
-  () => import('../modules/student/pages/StudentProfilePage'),
+  () => import('@/modules/student/pages/StudentProfilePage'),
   'StudentProfilePage',
 );
 const InClassAttendancePage = lazyPage(
-  () => import('../modules/attendance/pages/InClassAttendancePage'),
+  () => import('@/modules/attendance/pages/InClassAttendancePage'),
   'InClassAttendancePage',
 );
 const InClassAttendanceCreatePage = lazyPage(
-  () => import('../modules/attendance/pages/InClassAttendanceCreatePage'),
+  () => import('@/modules/attendance/pages/InClassAttendanceCreatePage'),
   'InClassAttendanceCreatePage',
 );
 const InClassAttendanceLocationPickPage = lazyPage(
-  () => import('../modules/attendance/pages/InClassAttendanceLocationPickPage'),
+  () => import('@/modules/attendance/pages/InClassAttendanceLocationPickPage'),
   'InClassAttendanceLocationPickPage',
 );
 
@@ -135,7 +135,7 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   InClassAttendanceDetailPage: required(
     instanceOf(InClassAttendanceModel),
     lazyPage(
-      () => import('../modules/attendance/pages/InClassAttendanceDetailPage'),
+      () => import('@/modules/attendance/pages/InClassAttendanceDetailPage'),
       'InClassAttendanceDetailPage',
     ),
     (lesson) => ({ lesson }),
@@ -143,7 +143,7 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   InClassAttendanceProgressPage: required(
     isText,
     lazyPage(
-      () => import('../modules/attendance/pages/InClassAttendanceProgressPage'),
+      () => import('@/modules/attendance/pages/InClassAttendanceProgressPage'),
       'InClassAttendanceProgressPage',
     ),
     (code) => ({ studentAttendanceConfigCode: code }),
@@ -159,12 +159,12 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
     (initialPoint) => ({ initialPoint }),
   ),
   OutClassAttendancePage: none(
-    lazyPage(() => import('../modules/attendance/pages/OutClassAttendancePage'), 'OutClassAttendancePage'),
+    lazyPage(() => import('@/modules/attendance/pages/OutClassAttendancePage'), 'OutClassAttendancePage'),
   ),
   OutClassAttendanceStudentListPage: required(
     instanceOf(OutClassAttendanceStudentListPageArguments),
     lazyPage(
-      () => import('../modules/attendance/pages/OutClassAttendanceStudentListPage'),
+      () => import('@/modules/attendance/pages/OutClassAttendanceStudentListPage'),
       'OutClassAttendanceStudentListPage',
     ),
     ({ task, semester }) => ({ task, semester }),
@@ -172,7 +172,7 @@ const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
   OutClassAttendanceStudentDetailPage: required(
     instanceOf(OutClassAttendanceStudentDetailPageArguments),
     lazyPage(
-      () => import('../modules/attendance/pages/OutClassAttendanceStudentDetailPage'),
+      () => import('@/modules/attendance/pages/OutClassAttendanceStudentDetailPage'),
       'OutClassAttendanceStudentDetailPage',
     ),
     ({ student, semester }) => ({ student, semester }),

@@ -1,30 +1,30 @@
 // Every route name with the argument it takes and the result its page closes with. The route table
 // (AppRouter) must match this list entry by entry, and pushes by name are checked against it.
-import type { LatLng } from '../common/map/LatLng';
-import type { InClassAttendanceCreatePageArguments } from '../modules/attendance/models/InClassAttendanceCreatePageArguments';
-import type { InClassAttendanceModel } from '../modules/attendance/models/InClassAttendanceModel';
-import type { OutClassAttendanceStudentDetailPageArguments } from '../modules/attendance/models/OutClassAttendanceStudentDetailPageArguments';
-import type { OutClassAttendanceStudentListPageArguments } from '../modules/attendance/models/OutClassAttendanceStudentListPageArguments';
-import type { AiExerciseRecordModel } from '../modules/ai_exercise/models/AiExerciseRecordModel';
-import type { AiExerciseRecordsPageArguments } from '../modules/ai_exercise/models/AiExerciseRecordsPageArguments';
-import type { ConstantSpeedCheckModel } from '../modules/constant_speed/models/ConstantSpeedCheckModel';
-import type { ConstantSpeedCheckStudentModel } from '../modules/constant_speed/models/ConstantSpeedCheckStudentModel';
-import type { ConstantSpeedTaskModel } from '../modules/constant_speed/models/ConstantSpeedTaskModel';
-import type { StudentListPageArguments } from '../modules/course/models/StudentListPageArguments';
-import type { FitnessTestingNoTestStatus } from '../modules/fitness_testing/models/FitnessTestingNoTestStatus';
-import type { FitnessTestingResultModel } from '../modules/fitness_testing/models/FitnessTestingResultModel';
-import type { FitnessTestingSlowTestStatus } from '../modules/fitness_testing/models/FitnessTestingSlowTestStatus';
-import type { FitnessTestingType } from '../modules/fitness_testing/models/FitnessTestingType';
-import type { ForbiddenStudentModel } from '../modules/forbidden/models/ForbiddenStudentModel';
-import type { RecommendDetailModel } from '../modules/home/models/RecommendDetailModel';
-import type { StadiumAuditModel } from '../modules/stadium_reserve/models/StadiumAuditModel';
-import type { StadiumModel } from '../modules/stadium_reserve/models/StadiumModel';
-import type { StadiumReservedRecordModel } from '../modules/stadium_reserve/models/StadiumReservedRecordModel';
-import type { StadiumSpaceModel } from '../modules/stadium_reserve/models/StadiumSpaceModel';
-import type { StudentProfilePageArguments } from '../modules/student/models/StudentProfilePageArguments';
-import type { RunReportDetailPageArguments } from '../modules/sun_run/models/RunReportDetailPageArguments';
-import type { SunRunRecordsPageArguments } from '../modules/sun_run/models/SunRunRecordsPageArguments';
-import type { SunRunReviewModel } from '../modules/sun_run/models/SunRunReviewModel';
+import type { LatLng } from '@/common/map/LatLng';
+import type { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
+import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import type { OutClassAttendanceStudentDetailPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentDetailPageArguments';
+import type { OutClassAttendanceStudentListPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentListPageArguments';
+import type { AiExerciseRecordModel } from '@/modules/ai_exercise/models/AiExerciseRecordModel';
+import type { AiExerciseRecordsPageArguments } from '@/modules/ai_exercise/models/AiExerciseRecordsPageArguments';
+import type { ConstantSpeedCheckModel } from '@/modules/constant_speed/models/ConstantSpeedCheckModel';
+import type { ConstantSpeedCheckStudentModel } from '@/modules/constant_speed/models/ConstantSpeedCheckStudentModel';
+import type { ConstantSpeedTaskModel } from '@/modules/constant_speed/models/ConstantSpeedTaskModel';
+import type { StudentListPageArguments } from '@/modules/course/models/StudentListPageArguments';
+import type { FitnessTestingNoTestStatus } from '@/modules/fitness_testing/models/FitnessTestingNoTestStatus';
+import type { FitnessTestingResultModel } from '@/modules/fitness_testing/models/FitnessTestingResultModel';
+import type { FitnessTestingSlowTestStatus } from '@/modules/fitness_testing/models/FitnessTestingSlowTestStatus';
+import type { FitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
+import type { ForbiddenStudentModel } from '@/modules/forbidden/models/ForbiddenStudentModel';
+import type { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
+import type { StadiumAuditModel } from '@/modules/stadium_reserve/models/StadiumAuditModel';
+import type { StadiumModel } from '@/modules/stadium_reserve/models/StadiumModel';
+import type { StadiumReservedRecordModel } from '@/modules/stadium_reserve/models/StadiumReservedRecordModel';
+import type { StadiumSpaceModel } from '@/modules/stadium_reserve/models/StadiumSpaceModel';
+import type { StudentProfilePageArguments } from '@/modules/student/models/StudentProfilePageArguments';
+import type { RunReportDetailPageArguments } from '@/modules/sun_run/models/RunReportDetailPageArguments';
+import type { SunRunRecordsPageArguments } from '@/modules/sun_run/models/SunRunRecordsPageArguments';
+import type { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewModel';
 
 export type ArgKind = 'none' | 'required' | 'optional';
 

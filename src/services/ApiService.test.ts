@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../common/app_storage/AppStorage';
-import { isJsonMap, toJsonText, type JsonMap } from '../common/extension/json';
-import type { PlatformFacts } from '../common/http/CommonParamsInterceptor';
-import { FetchTransport } from '../common/http/FetchTransport';
-import { HttpError } from '../common/http/HttpError';
-import type { HttpTransport } from '../common/http/HttpTransport';
-import { logger } from '../common/log/logger';
-import { HUDToast } from '../common/widgets/HUDToast';
-import { RestartApp } from '../common/widgets/RestartApp';
-import { navigatorKey, type NavigatorHandle } from '../navigator/navigatorKey';
-import { setUpDemoApi } from '../testing/demoApi';
-import { startDemoServer } from '../testing/demoServer';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { isJsonMap, toJsonText, type JsonMap } from '@/common/extension/json';
+import type { PlatformFacts } from '@/common/http/CommonParamsInterceptor';
+import { FetchTransport } from '@/common/http/FetchTransport';
+import { HttpError } from '@/common/http/HttpError';
+import type { HttpTransport } from '@/common/http/HttpTransport';
+import { logger } from '@/common/log/logger';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { RestartApp } from '@/common/widgets/RestartApp';
+import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
+import { setUpDemoApi } from '@/testing/demoApi';
+import { startDemoServer } from '@/testing/demoServer';
 import { ApiService, expectMap, ProgrammingError, type ApiServiceDeps } from './ApiService';
 import { BizException } from './BizException';
 import { InvalidDataException } from './InvalidDataException';
@@ -331,7 +331,7 @@ describe('init', () => {
     const routed: string[] = [];
     const transport = new FetchTransport();
     Object.assign(transport, { useProxy: (p: string) => routed.push(p) });
-    const { ProxySetting } = await import('../local_proxy/LocalProxy');
+    const { ProxySetting } = await import('@/local_proxy/LocalProxy');
     await ApiService.init(
       deps({ transport, localProxy: { getProxySettings: async () => new ProxySetting('10.0.0.2', '8888') } }),
     );

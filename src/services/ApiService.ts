@@ -2,15 +2,15 @@
 // envelope's "data". Failures are shown here, once, as one toast and then rethrown, so callers
 // only log and reset their own state.
 import { Capacitor } from '@capacitor/core';
-import { AppStorage, authUserKey } from '../common/app_storage/AppStorage';
-import { isIntegerNumber, isJsonMap, parseJson, toJsonText, type JsonMap } from '../common/extension/json';
-import { CapacitorHttpTransport } from '../common/http/CapacitorHttpTransport';
+import { AppStorage, authUserKey } from '@/common/app_storage/AppStorage';
+import { isIntegerNumber, isJsonMap, parseJson, toJsonText, type JsonMap } from '@/common/extension/json';
+import { CapacitorHttpTransport } from '@/common/http/CapacitorHttpTransport';
 import {
   CommonParamsInterceptor,
   capacitorFacts,
   type PlatformFacts,
-} from '../common/http/CommonParamsInterceptor';
-import { FetchTransport } from '../common/http/FetchTransport';
+} from '@/common/http/CommonParamsInterceptor';
+import { FetchTransport } from '@/common/http/FetchTransport';
 import {
   Http,
   isAbsoluteUrl,
@@ -18,17 +18,17 @@ import {
   type HttpMethod,
   type HttpRequest,
   type RequestBody,
-} from '../common/http/Http';
-import { HttpError } from '../common/http/HttpError';
-import type { HttpTransport } from '../common/http/HttpTransport';
-import { maskSecrets } from '../common/http/maskSecrets';
-import { logger } from '../common/log/logger';
-import { HUDToast } from '../common/widgets/HUDToast';
-import { RestartApp } from '../common/widgets/RestartApp';
-import { config } from '../config';
-import { LocalProxy, type LocalProxyPlatform } from '../local_proxy/LocalProxy';
-import { navigatorKey } from '../navigator/navigatorKey';
-import { readAppState } from '../state/AppStores';
+} from '@/common/http/Http';
+import { HttpError } from '@/common/http/HttpError';
+import type { HttpTransport } from '@/common/http/HttpTransport';
+import { maskSecrets } from '@/common/http/maskSecrets';
+import { logger } from '@/common/log/logger';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { RestartApp } from '@/common/widgets/RestartApp';
+import { config } from '@/config';
+import { LocalProxy, type LocalProxyPlatform } from '@/local_proxy/LocalProxy';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { readAppState } from '@/state/AppStores';
 import { BizException } from './BizException';
 import { InvalidDataException, invalidDataMessage } from './InvalidDataException';
 

@@ -2,15 +2,15 @@
 import { beforeEach, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { AppStorage } from '../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../common/app_storage/SecretStore';
-import { FetchTransport } from '../common/http/FetchTransport';
-import { HUDToastHost } from '../common/widgets/HUDToast';
-import { RestartApp } from '../common/widgets/RestartApp';
-import { navigatorKey, type NavigatorHandle } from '../navigator/navigatorKey';
-import { AppStoresProvider, readAppState, useAppState } from '../state/AppStores';
-import { capturedStoredUser, reloadStoredUser, runStartup } from '../startup/startup';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import { FetchTransport } from '@/common/http/FetchTransport';
+import { HUDToastHost } from '@/common/widgets/HUDToast';
+import { RestartApp } from '@/common/widgets/RestartApp';
+import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
+import { AppStoresProvider, readAppState, useAppState } from '@/state/AppStores';
+import { capturedStoredUser, reloadStoredUser, runStartup } from '@/startup/startup';
 import { ApiService } from './ApiService';
 import { BizException } from './BizException';
 

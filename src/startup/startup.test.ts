@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../common/app_storage/SecretStore';
-import type { PlatformFacts } from '../common/http/CommonParamsInterceptor';
-import { FetchTransport } from '../common/http/FetchTransport';
-import { logger } from '../common/log/logger';
-import { ApiService, ProgrammingError, type ApiServiceDeps } from '../services/ApiService';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import type { PlatformFacts } from '@/common/http/CommonParamsInterceptor';
+import { FetchTransport } from '@/common/http/FetchTransport';
+import { logger } from '@/common/log/logger';
+import { ApiService, ProgrammingError, type ApiServiceDeps } from '@/services/ApiService';
+import { startDemoServer, type DemoServer } from '@/testing/demoServer';
 import { capturedStoredUser, reloadStoredUser, runStartup } from './startup';
 
 let server: DemoServer;

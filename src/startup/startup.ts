@@ -1,12 +1,12 @@
 // The start-up sequence before the first screen: open the preferences, read the consent and the
 // stored user, and only after consent build the request layer. Nothing about the device is read
 // and no HTTP client exists before consent.
-import { AppStorage, authUserKey, type AppStorageBackends } from '../common/app_storage/AppStorage';
-import { logger } from '../common/log/logger';
-import { VersionUtils } from '../common/utils/VersionUtils';
-import { setRefreshDefaultIndicator } from '../common/widgets/refresh_indicator/setRefreshDefaultIndicator';
-import { AuthUserModel } from '../modules/auth/models/AuthUserModel';
-import { ApiService, type ApiServiceDeps } from '../services/ApiService';
+import { AppStorage, authUserKey, type AppStorageBackends } from '@/common/app_storage/AppStorage';
+import { logger } from '@/common/log/logger';
+import { VersionUtils } from '@/common/utils/VersionUtils';
+import { setRefreshDefaultIndicator } from '@/common/widgets/refresh_indicator/setRefreshDefaultIndicator';
+import { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
+import { ApiService, type ApiServiceDeps } from '@/services/ApiService';
 
 export interface StartupOptions {
   storage?: AppStorageBackends;

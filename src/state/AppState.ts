@@ -1,6 +1,6 @@
 // The app-wide state pages watch: privacy consent, the signed-in teacher and the guest flag.
 // Listeners are told at once on every change. One per app build; a restart makes a new one.
-import type { AuthUserModel } from '../modules/auth/models/AuthUserModel';
+import type { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
 
 type Listener = () => void;
 

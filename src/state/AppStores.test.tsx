@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useEffect } from 'react';
-import { AuthUserModel } from '../modules/auth/models/AuthUserModel';
+import { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
 import { AppStoresProvider, readAppState, useAppState } from './AppStores';
 
 const teacher = new AuthUserModel({ userId: '1', userName: '王老师', token: 't' });

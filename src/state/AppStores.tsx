@@ -10,12 +10,12 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { AppStorage } from '../common/app_storage/AppStorage';
-import type { AuthUserModel } from '../modules/auth/models/AuthUserModel';
-import { AcademicYearData } from '../modules/basic/providers/AcademicYearData';
-import { SemesterData } from '../modules/basic/providers/SemesterData';
-import { BannerData } from '../modules/home/providers/BannerData';
-import { RecommendData } from '../modules/home/providers/RecommendData';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import type { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
+import { AcademicYearData } from '@/modules/basic/providers/AcademicYearData';
+import { SemesterData } from '@/modules/basic/providers/SemesterData';
+import { BannerData } from '@/modules/home/providers/BannerData';
+import { RecommendData } from '@/modules/home/providers/RecommendData';
 import { AppState } from './AppState';
 
 /** A change-notifying store. */

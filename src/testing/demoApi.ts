@@ -5,13 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { Fault, RecordedRequest } from '../../demo-server/app';
 import type { DemoContext } from '../../demo-server/context';
 import { school } from '../../demo-server/school';
-import { AppStorage } from '../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../common/app_storage/SecretStore';
-import { FetchTransport } from '../common/http/FetchTransport';
-import { logger } from '../common/log/logger';
-import { HUDToast, type HUDEntry } from '../common/widgets/HUDToast';
-import { ApiService, type ApiServiceDeps } from '../services/ApiService';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import { FetchTransport } from '@/common/http/FetchTransport';
+import { logger } from '@/common/log/logger';
+import { HUDToast, type HUDEntry } from '@/common/widgets/HUDToast';
+import { ApiService, type ApiServiceDeps } from '@/services/ApiService';
 import { startDemoServer, type DemoServer } from './demoServer';
 
 export interface DemoApiOptions {

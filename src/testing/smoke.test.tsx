@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { App } from '../App';
-import { AppStoresProvider } from '../state/AppStores';
+import { App } from '@/App';
+import { AppStoresProvider } from '@/state/AppStores';
 
 it('renders the app in Chromium', async () => {
   const screen = await render(

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toJsonText } from '../extension/json';
-import { logger } from '../log/logger';
+import { toJsonText } from '@/common/extension/json';
+import { logger } from '@/common/log/logger';
 import { AppStorage } from './AppStorage';
 import { MemoryPreferenceBackend } from './PreferenceBackend';
 import { MemorySecretStore } from './SecretStore';

@@ -3,9 +3,9 @@
 // The signed-in teacher's token never goes into the preferences: it lives in the protected
 // credential store, and "authUser" holds the rest of the record.
 import { Capacitor } from '@capacitor/core';
-import { isJsonMap, parseJson, toJsonText, type JsonMap } from '../extension/json';
-import { MapValueExtension } from '../extension/MapValueExtension';
-import { logger } from '../log/logger';
+import { isJsonMap, parseJson, toJsonText, type JsonMap } from '@/common/extension/json';
+import { MapValueExtension } from '@/common/extension/MapValueExtension';
+import { logger } from '@/common/log/logger';
 import { DeviceSecretStore } from './DeviceSecretStore';
 import { CapacitorPreferenceBackend, type PreferenceBackend } from './PreferenceBackend';
 import { MemorySecretStore, type SecretStore } from './SecretStore';

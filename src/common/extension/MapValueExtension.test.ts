@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../log/logger';
+import { logger } from '@/common/log/logger';
 import { parseJson, type JsonMap } from './json';
 import {
   BasicTypeConvertException,

@@ -1,6 +1,6 @@
 // Lenient, typed reads of server JSON: every record decoder reads its keys through these, so a
 // record tolerates a number sent as text, text sent as a number, 0/1 for a flag, or a missing key.
-import { logger } from '../log/logger';
+import { logger } from '@/common/log/logger';
 import { isIntegerNumber, isJsonMap, isLosslessNumber, type JsonMap } from './json';
 
 /** The wanted type of a read. "int" is a JS number; "int64" keeps 64-bit ids exact as bigint. */

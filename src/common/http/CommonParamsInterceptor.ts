@@ -2,9 +2,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { config } from '../../config';
-import { toJsonText } from '../extension/json';
-import { logger } from '../log/logger';
+import { config } from '@/config';
+import { toJsonText } from '@/common/extension/json';
+import { logger } from '@/common/log/logger';
 import { isMapBody, type HttpRequest, type RequestInterceptor } from './Http';
 
 export const commonParamKeys = [

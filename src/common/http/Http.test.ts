@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../log/logger';
-import { ProxySetting, type LocalProxyPlatform } from '../../local_proxy/LocalProxy';
+import { logger } from '@/common/log/logger';
+import { ProxySetting, type LocalProxyPlatform } from '@/local_proxy/LocalProxy';
 import { Http, resolveUrl, withQuery } from './Http';
 import type { HttpResponse, HttpTransport, TransportRequest } from './HttpTransport';
 

@@ -1,8 +1,8 @@
 // The thin HTTP wrapper under the API client: base URL, time-outs, default headers, request
 // interceptors, the status check and the proxy decision.
-import { isJsonMap, isLosslessNumber, toJsonText, type JsonMap } from '../extension/json';
-import { logger } from '../log/logger';
-import { LocalProxy, type LocalProxyPlatform } from '../../local_proxy/LocalProxy';
+import { isJsonMap, isLosslessNumber, toJsonText, type JsonMap } from '@/common/extension/json';
+import { logger } from '@/common/log/logger';
+import { LocalProxy, type LocalProxyPlatform } from '@/local_proxy/LocalProxy';
 import { HttpError } from './HttpError';
 import type { HttpResponse, HttpTransport } from './HttpTransport';
 

@@ -1,5 +1,5 @@
 // The request log must never carry an SMS code or a token.
-import { isJsonMap } from '../extension/json';
+import { isJsonMap } from '@/common/extension/json';
 
 const secretKeys = new Set(['authCode', 'token']);
 export const secretMask = '******';

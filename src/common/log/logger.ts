@@ -1,7 +1,7 @@
 // The app's one leveled log. Development builds only: a release build writes nothing at any level.
 // Messages that carry an error are shown with up to 8 lines of its stack; error-level ones in a box.
 import { stringify } from 'lossless-json';
-import { currentPlatform } from '../constant/platform';
+import { currentPlatform } from '@/common/constant/platform';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error' | 'wtf';
 

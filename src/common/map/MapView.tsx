@@ -3,7 +3,7 @@
 // When the map cannot be shown it says so in its own area and tells the page through `onError`;
 // the rest of the page keeps working.
 import { type CSSProperties, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { logger } from '../log/logger';
+import { logger } from '@/common/log/logger';
 import type { CameraPosition } from './CameraPosition';
 import {
   defaultMapOptions,

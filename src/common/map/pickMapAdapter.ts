@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { createJsApiMapAdapter } from './JsApiMapAdapter';
 import type { MapAdapter } from './MapAdapter';
 import { offlineMapAdapter } from './OfflineMapAdapter';

@@ -1,6 +1,6 @@
 // The map camera box around a set of points.
-import { LatLng } from '../map/LatLng';
-import { LatLngBounds } from '../map/LatLngBounds';
+import { LatLng } from '@/common/map/LatLng';
+import { LatLngBounds } from '@/common/map/LatLngBounds';
 
 const margin = 0.001;
 const defaultCenter = { latitude: 39.909187, longitude: 116.397451 };

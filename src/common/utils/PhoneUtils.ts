@@ -1,8 +1,8 @@
 // The phone call to a student: hands "tel:" + number to the system's launcher.
 import { AppLauncher } from '@capacitor/app-launcher';
-import { TVRRegex } from '../constant/TVRRegex';
-import { logger } from '../log/logger';
-import { HUDToast } from '../widgets/HUDToast';
+import { TVRRegex } from '@/common/constant/TVRRegex';
+import { logger } from '@/common/log/logger';
+import { HUDToast } from '@/common/widgets/HUDToast';
 
 /** Opens a link outside the app; answers whether it was opened. */
 export type ExternalLauncher = (url: string) => Promise<boolean>;

@@ -1,6 +1,6 @@
 // Version texts ("1.10.2") and the iOS system version, read once after consent.
 import { Device } from '@capacitor/device';
-import { currentPlatform, type AppPlatform } from '../constant/platform';
+import { currentPlatform, type AppPlatform } from '@/common/constant/platform';
 
 /** 1 when a is newer, -1 when b is newer, 0 when equal; a part that is not a number counts as 0. */
 export function versionCompare(a: string, b: string): number {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TVRRegex } from '../constant/TVRRegex';
-import { logger } from '../log/logger';
-import { HUDToast } from '../widgets/HUDToast';
+import { TVRRegex } from '@/common/constant/TVRRegex';
+import { logger } from '@/common/log/logger';
+import { HUDToast } from '@/common/widgets/HUDToast';
 import { Debounce } from './Debounce';
-import { LatLng } from '../map/LatLng';
+import { LatLng } from '@/common/map/LatLng';
 import { MapUtils } from './MapUtils';
 import { PhoneUtils } from './PhoneUtils';
 import { randomString } from './randomString';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../log/logger';
+import { logger } from '@/common/log/logger';
 import { HUDToast } from './HUDToast';
 
 let detach: () => void;

@@ -1,7 +1,7 @@
 // The app's one transient message and busy indicator: a dark box in the middle of the screen
 // over a layer that takes every touch. At most one is shown; a new one replaces it at once.
 import { useEffect, useSyncExternalStore, type JSX } from 'react';
-import { logger } from '../log/logger';
+import { logger } from '@/common/log/logger';
 import './HUDToast.css';
 
 export type HUDKind = 'info' | 'success' | 'error' | 'progress';

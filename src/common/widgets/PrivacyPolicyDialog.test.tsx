@@ -2,9 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { AppNavigator } from '../../navigator/AppNavigator';
-import { navigatorKey } from '../../navigator/navigatorKey';
-import { dispatchSystemBack } from '../../navigator/systemBack';
+import { AppNavigator } from '@/navigator/AppNavigator';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { dispatchSystemBack } from '@/navigator/systemBack';
 import { PrivacyPolicyDialog, processExit, type PrivacyPolicyDialogProps } from './PrivacyPolicyDialog';
 import { WebView } from './WebView';
 

@@ -8,8 +8,8 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonButton } from '@ionic/react';
 import { createPortal } from 'react-dom';
-import { useBackHandler, useRouteLayer } from '../../navigator/navigatorContext';
-import { logger } from '../log/logger';
+import { useBackHandler, useRouteLayer } from '@/navigator/navigatorContext';
+import { logger } from '@/common/log/logger';
 import { CustomDialog } from './dialogs/CustomDialog';
 import './PrivacyPolicyDialog.css';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { AuthUserModel } from '../../modules/auth/models/AuthUserModel';
-import { AppStoresProvider, readAppState, useAppState } from '../../state/AppStores';
+import { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
+import { AppStoresProvider, readAppState, useAppState } from '@/state/AppStores';
 import { HUDToast, HUDToastHost } from './HUDToast';
 import { RestartApp } from './RestartApp';
 

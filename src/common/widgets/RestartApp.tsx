@@ -1,7 +1,7 @@
 // The root of the running app: it can throw away everything below it (pages, navigator, stores)
 // and build it anew, which is how sign-out returns the app to a clean state.
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { logger } from '../log/logger';
+import { logger } from '@/common/log/logger';
 
 interface RestartAppProps {
   /** Runs first at every restart (start-up re-reads the stored user here). */

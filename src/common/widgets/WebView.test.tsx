@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { config } from '../../config';
-import { AppNavigator } from '../../navigator/AppNavigator';
-import { navigatorKey } from '../../navigator/navigatorKey';
-import { dispatchSystemBack } from '../../navigator/systemBack';
+import { config } from '@/config';
+import { AppNavigator } from '@/navigator/AppNavigator';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { dispatchSystemBack } from '@/navigator/systemBack';
 import { loadableUrl, sandboxFor, WebView } from './WebView';
 
 const fixture = (name: string) => `${location.origin}/src/common/widgets/__fixtures__/${name}`;
@@ -61,9 +61,17 @@ describe('the in-app web page', () => {
 
   it('stays at "加载中..." for a page that reports no title', async () => {
     const nav = await mountNavigator();
+    // Listen before the frame exists: its load may come before a listener on it could be added.
+    const loaded = new Promise<void>((resolve) => {
+      const onLoad = (event: Event) => {
+        if (event.target !== frame()) return;
+        document.removeEventListener('load', onLoad, true);
+        resolve();
+      };
+      document.addEventListener('load', onLoad, true);
+    });
     void nav.push(<WebView address={fixture('untitled-page.html')} />);
-    await vi.waitFor(() => expect(frame()).not.toBeNull());
-    await new Promise((resolve) => frame()!.addEventListener('load', resolve, { once: true }));
+    await loaded;
     await expect.element(page.getByText('加载中...')).toBeVisible();
   });
 

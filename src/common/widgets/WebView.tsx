@@ -9,9 +9,9 @@
 // reports it: `parent.postMessage({ webViewTitle: document.title }, '*')`.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { config } from '../../config';
-import { logger } from '../log/logger';
-import { navigatorKey } from '../../navigator/navigatorKey';
+import { config } from '@/config';
+import { logger } from '@/common/log/logger';
+import { navigatorKey } from '@/navigator/navigatorKey';
 import { TVRAppBar } from './app_bar/TVRAppBar';
 
 export const WEB_VIEW_LOADING_TITLE = '加载中...';

@@ -1,4 +1,4 @@
-import { MapTexts } from '../MapTexts';
+import { MapTexts } from '@/common/map/MapTexts';
 
 export type LocationErrorKind = 'privacy' | 'permissionDenied' | 'serviceOff' | 'timeout' | 'unavailable';
 

@@ -1,6 +1,6 @@
 // Permission to use the device's location while the app is in use.
 import type { PermissionStatus } from '@capacitor/geolocation';
-import { MapTexts } from '../MapTexts';
+import { MapTexts } from '@/common/map/MapTexts';
 import { capacitorGeolocation, type GeolocationBackend } from './GeolocationBackend';
 
 /** `limited`: only an approximate position is allowed. `serviceOff`: the system's location is switched off. */

@@ -3,7 +3,7 @@
 import { capacitorGeolocation, type GeolocationBackend } from './GeolocationBackend';
 import { LocationError } from './LocationError';
 import { type LocationFix, toLocationFix } from './LocationFix';
-import { MapTexts } from '../MapTexts';
+import { MapTexts } from '@/common/map/MapTexts';
 
 export interface LocationOption {
   /** Least time between two fixes, in ms. */

@@ -1,5 +1,5 @@
 import gcoord from 'gcoord';
-import { LatLng } from '../LatLng';
+import { LatLng } from '@/common/map/LatLng';
 
 /** Device positions are WGS-84; the map service draws GCJ-02. Outside China the two agree. */
 export function wgs84ToGcj02(latitude: number, longitude: number): LatLng {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, close } from 'ionicons/icons';
 import { useContext, useState } from 'react';
-import { useNavigator, useRoute } from '../../../navigator/navigatorContext';
+import { useNavigator, useRoute } from '@/navigator/navigatorContext';
 import { FullscreenDialogContext } from './FullscreenDialogContext';
 import { navigateBack } from './navigateBack';
 import './app_bar.css';

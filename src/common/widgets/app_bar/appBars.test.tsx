@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { logger } from '../../log/logger';
-import { RouteContext, type RouteInfo } from '../../../navigator/navigatorContext';
-import { navigatorKey, type NavigatorHandle } from '../../../navigator/navigatorKey';
+import { logger } from '@/common/log/logger';
+import { RouteContext, type RouteInfo } from '@/navigator/navigatorContext';
+import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
 import { NavBackButton, CircleNavBackButton } from './NavBackButton';
 import { SearchAppBar } from './SearchAppBar';
 import { TVRAppBar } from './TVRAppBar';

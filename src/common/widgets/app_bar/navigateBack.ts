@@ -1,5 +1,5 @@
-import { logger } from '../../log/logger';
-import type { NavigatorHandle } from '../../../navigator/navigatorKey';
+import { logger } from '@/common/log/logger';
+import type { NavigatorHandle } from '@/navigator/navigatorKey';
 
 /**
  * Goes back one page like the system back action: the top page may refuse, which counts as

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
-import { logger } from '../../log/logger';
+import { logger } from '@/common/log/logger';
 
 /** Status-bar look behind a header. */
 export interface SystemOverlayStyle {

@@ -1,6 +1,6 @@
 // An action sheet: one row per action and a "取消" row below a thick band; yields the tapped action's value.
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { highlightOnPress } from '../../../styles/InteractiveHighlightFactory';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
 import { openOverlay, useSheet } from './SheetHost';
 import './sheets.css';
 

@@ -1,8 +1,8 @@
 // The header shared by the app's sheets: "取消" at the left, the title in the middle, "确定" at the right,
 // over a hair-line.
 import type { ReactNode } from 'react';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { themeData } from '../../../styles/themeData';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { themeData } from '@/styles/themeData';
 import './sheets.css';
 
 export interface SheetHeaderProps {

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../../../navigator/backHandlers';
+import { registerBackHandler } from '@/navigator/backHandlers';
 import './sheets.css';
 
 /** The handle an open sheet or dialog gives to its content. */

@@ -1,7 +1,7 @@
 // A sheet with one wheel of texts; "确定" tells the owner the chosen line and closes the sheet.
 import { useState } from 'react';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { TVRColors } from '../../../styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { TVRColors } from '@/styles/TVRColors';
 import { openOverlay, useSheet } from './SheetHost';
 import { WheelColumn } from './WheelColumn';
 import './sheets.css';

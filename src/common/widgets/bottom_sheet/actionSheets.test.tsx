@@ -5,10 +5,10 @@ import { WheelPickerDialog } from './WheelPickerDialog';
 import { showTVRBottomSheet } from './showTVRBottomSheet';
 import { closeEverything, dragDown, settled, tapBarrier } from './sheetTestSupport';
 import { BaseBottomDialog } from './BaseBottomDialog';
-import { SimplePicker } from '../picker/SimplePicker';
-import { PickerOption } from '../../../models/PickerOption';
-import { dispatchSystemBack } from '../../../navigator/systemBack';
-import { runBackHandlers } from '../../../navigator/backHandlers';
+import { SimplePicker } from '@/common/widgets/picker/SimplePicker';
+import { PickerOption } from '@/models/PickerOption';
+import { dispatchSystemBack } from '@/navigator/systemBack';
+import { runBackHandlers } from '@/navigator/backHandlers';
 
 afterEach(closeEverything);
 

@@ -7,7 +7,7 @@ import { BaseBottomDialog } from './BaseBottomDialog';
 import { closeTopOverlay, openOverlay, SheetHost, useSheet } from './SheetHost';
 import { closeEverything, settled, tapBarrier, topModal } from './sheetTestSupport';
 import { WheelColumn } from './WheelColumn';
-import { CustomDialog, showDialog } from '../dialogs/CustomDialog';
+import { CustomDialog, showDialog } from '@/common/widgets/dialogs/CustomDialog';
 import { reportKeyboardInset } from './keyboardInset';
 
 afterEach(async () => {

@@ -13,9 +13,9 @@ import {
   pageOfDate,
   showsBackToToday,
 } from './calendarMath';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { DashedDivider } from '../display/DashedDivider';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
 import { DayCell, WeekdayHeader } from './DayCell';
 import { MonthPager } from './MonthPager';
 import { MonthSwitcher } from './MonthSwitcher';

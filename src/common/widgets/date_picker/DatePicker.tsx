@@ -3,11 +3,11 @@
 // outside the bounds is pulled back in; "确定" hands the selection to the owner and closes the sheet.
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { logger } from '../../log/logger';
-import { openOverlay, useSheet } from '../bottom_sheet/SheetHost';
-import { WheelColumn } from '../bottom_sheet/WheelColumn';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { logger } from '@/common/log/logger';
+import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { WheelColumn } from '@/common/widgets/bottom_sheet/WheelColumn';
 import {
   boundsAreUsable,
   createLists,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { closeAllOverlays } from '../bottom_sheet/SheetHost';
+import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
 import { DateRangePicker, type DateRange } from './DateRangePicker';
 import {
   at,

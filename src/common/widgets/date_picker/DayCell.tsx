@@ -1,8 +1,8 @@
 // One day of a month grid: the day number on a 24 × 24 circle above a 4 × 4 dot.
 import { IonRippleEffect } from '@ionic/react';
 import { format } from 'date-fns';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { WEEKDAY_NAMES } from './calendarMath';
 
 export interface DayCellProps {

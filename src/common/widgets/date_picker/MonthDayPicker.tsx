@@ -1,7 +1,7 @@
 // The grid of one month for pickers that colour days themselves: days of the neighbouring months are
 // empty cells, days outside [firstDate, lastDate] are grey and cannot be tapped.
 import { isSameMonth } from 'date-fns';
-import { TVRColors } from '../../../styles/TVRColors';
+import { TVRColors } from '@/styles/TVRColors';
 import { gridDays, isOutsideSpan, monthLabel } from './calendarMath';
 import { DayCell, EmptyDayCell, WeekdayHeader } from './DayCell';
 import './datePicker.css';

@@ -2,7 +2,7 @@
 // transparent but still takes taps (the pager then stays where it is).
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { monthLabel } from './calendarMath';
 
 export interface MonthSwitcherProps {

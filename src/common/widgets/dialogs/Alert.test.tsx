@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { AppNavigator } from '../../../navigator/AppNavigator';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import { dispatchSystemBack } from '../../../navigator/systemBack';
-import { closeAllOverlays, SheetHost } from '../bottom_sheet/SheetHost';
+import { AppNavigator } from '@/navigator/AppNavigator';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { dispatchSystemBack } from '@/navigator/systemBack';
+import { closeAllOverlays, SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
 import { Alert } from './Alert';
 
 async function settled<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {

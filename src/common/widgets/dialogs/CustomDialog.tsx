@@ -1,8 +1,8 @@
 // The frame of the app's centred dialogs. A dialog component renders its content inside
 // <CustomDialog>; its owner opens it with showDialog().
 import type { CSSProperties, ReactNode } from 'react';
-import { openOverlay, type OverlayHandle } from '../bottom_sheet/SheetHost';
-import { useKeyboardInset } from '../bottom_sheet/keyboardInset';
+import { openOverlay, type OverlayHandle } from '@/common/widgets/bottom_sheet/SheetHost';
+import { useKeyboardInset } from '@/common/widgets/bottom_sheet/keyboardInset';
 
 export interface EdgeInsets {
   left: number;

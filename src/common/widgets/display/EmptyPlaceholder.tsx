@@ -1,5 +1,5 @@
 import { assetUrl } from './assetUrl';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import './display.css';
 
 export interface EmptyPlaceholderProps {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { StringExtension } from '../../utils/StringExtension';
+import { StringExtension } from '@/common/utils/StringExtension';
 import { assetUrl } from './assetUrl';
 import './display.css';
 

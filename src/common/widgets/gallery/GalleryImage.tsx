@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { logger } from '../../log/logger';
+import { logger } from '@/common/log/logger';
 import { fetchImageWithProgress, ImageLoadError, type ImageProgress } from './fetchImageWithProgress';
 
 /** How far past the size that covers the screen a picture can be zoomed. */

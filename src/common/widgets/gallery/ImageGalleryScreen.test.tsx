@@ -1,8 +1,8 @@
 import { getConfig, IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppNavigator } from '../../../navigator/AppNavigator';
-import { dispatchSystemBack } from '../../../navigator/systemBack';
+import { AppNavigator } from '@/navigator/AppNavigator';
+import { dispatchSystemBack } from '@/navigator/systemBack';
 import { heroTagProps } from './heroFlight';
 import { ImageGalleryScreen } from './ImageGalleryScreen';
 

@@ -1,5 +1,5 @@
 import { useEffect, type ChangeEvent } from 'react';
-import { logger } from '../../log/logger';
+import { logger } from '@/common/log/logger';
 import type { BorderTextFieldKeyboard } from './BorderTextFieldType';
 import { filterNumberInput } from './filterNumberInput';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { logger } from '../../log/logger';
-import { TVRCheckBox } from '../button/TVRCheckBox';
+import { logger } from '@/common/log/logger';
+import { TVRCheckBox } from '@/common/widgets/button/TVRCheckBox';
 import { BorderNormalTextField } from './BorderNormalTextField';
 import { BorderTextFieldType, type BorderTextFieldKeyboard } from './BorderTextFieldType';
 import './BorderTextField.css';

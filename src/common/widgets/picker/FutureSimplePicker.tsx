@@ -3,12 +3,12 @@
 // is the owner's business.
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { PickerOption } from '../../../models/PickerOption';
-import { logger } from '../../log/logger';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { SheetHeader } from '../bottom_sheet/SheetHeader';
-import { openOverlay, useSheet } from '../bottom_sheet/SheetHost';
-import { WheelColumn, wheelDefaultTextStyle } from '../bottom_sheet/WheelColumn';
+import type { PickerOption } from '@/models/PickerOption';
+import { logger } from '@/common/log/logger';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { SheetHeader } from '@/common/widgets/bottom_sheet/SheetHeader';
+import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { WheelColumn, wheelDefaultTextStyle } from '@/common/widgets/bottom_sheet/WheelColumn';
 import './picker.css';
 
 export interface FutureSimplePickerProps<T> {

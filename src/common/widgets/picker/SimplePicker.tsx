@@ -1,10 +1,10 @@
 // A sheet with a title, "取消", "确定" and one wheel of options; `SimplePicker.show` yields the chosen
 // option, or undefined when the sheet is closed without one.
 import { useRef, useState, type CSSProperties } from 'react';
-import { PickerOption } from '../../../models/PickerOption';
-import { SheetHeader } from '../bottom_sheet/SheetHeader';
-import { openOverlay, useSheet } from '../bottom_sheet/SheetHost';
-import { WheelColumn, wheelDefaultTextStyle } from '../bottom_sheet/WheelColumn';
+import { PickerOption } from '@/models/PickerOption';
+import { SheetHeader } from '@/common/widgets/bottom_sheet/SheetHeader';
+import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { WheelColumn, wheelDefaultTextStyle } from '@/common/widgets/bottom_sheet/WheelColumn';
 import './picker.css';
 
 export interface SimplePickerProps<T> {

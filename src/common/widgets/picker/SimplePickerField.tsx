@@ -1,7 +1,7 @@
 // A tappable field that shows the current choice through the owner's builder and opens SimplePicker.
 import { useState, type ReactNode } from 'react';
-import { PickerOption } from '../../../models/PickerOption';
-import { highlightOnPress } from '../../../styles/InteractiveHighlightFactory';
+import { PickerOption } from '@/models/PickerOption';
+import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
 import { SimplePicker } from './SimplePicker';
 import './picker.css';
 

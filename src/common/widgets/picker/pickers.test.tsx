@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { PickerOption } from '../../../models/PickerOption';
+import { PickerOption } from '@/models/PickerOption';
 import { SimplePicker } from './SimplePicker';
 import { SimplePickerField } from './SimplePickerField';
 import { FutureSimplePicker } from './FutureSimplePicker';
-import { BottomSheetAction, SheetAction } from '../bottom_sheet/BottomSheetAction';
-import { closeEverything, settled, tapBarrier } from '../bottom_sheet/sheetTestSupport';
+import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
+import { closeEverything, settled, tapBarrier } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 
 afterEach(closeEverything);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../../log/logger';
-import { Pagination } from '../../../models/Pagination';
-import { PaginationModel } from '../../../models/PaginationModel';
+import { logger } from '@/common/log/logger';
+import { Pagination } from '@/models/Pagination';
+import { PaginationModel } from '@/models/PaginationModel';
 import { PagedListState, type PageParams } from './PagedListState';
 
 /** A page of ids, with every answer held until `answer` is called for it. */

@@ -1,6 +1,6 @@
-import { logger } from '../../log/logger';
-import { Pagination } from '../../../models/Pagination';
-import type { PaginationModel } from '../../../models/PaginationModel';
+import { logger } from '@/common/log/logger';
+import { Pagination } from '@/models/Pagination';
+import type { PaginationModel } from '@/models/PaginationModel';
 import { IndicatorResult } from './IndicatorResult';
 
 export type PageParams = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { logger } from '../../log/logger';
-import { Pagination } from '../../../models/Pagination';
-import { PaginationModel } from '../../../models/PaginationModel';
+import { logger } from '@/common/log/logger';
+import { Pagination } from '@/models/Pagination';
+import { PaginationModel } from '@/models/PaginationModel';
 import type { PageParams } from './PagedListState';
 import { TVRRefresh } from './TVRRefresh';
 import { TVRRefreshController } from './TVRRefreshController';

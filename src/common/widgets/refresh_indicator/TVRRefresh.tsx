@@ -7,8 +7,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { toJsonText } from '../../extension/json';
-import { EmptyPlaceholder } from '../display/EmptyPlaceholder';
+import { toJsonText } from '@/common/extension/json';
+import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
 import { IndicatorResult } from './IndicatorResult';
 import { PagedListState, type PageFetch, type PageParams } from './PagedListState';
 import { TVRRefreshContainer } from './TVRRefreshContainer';

@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { logger } from '../../log/logger';
+import { logger } from '@/common/log/logger';
 import { IndicatorResult } from './IndicatorResult';
 import { refreshIndicatorDefaults } from './setRefreshDefaultIndicator';
 import type { TVRRefreshController } from './TVRRefreshController';

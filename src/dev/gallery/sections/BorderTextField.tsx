@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { BorderTextField } from '../../../common/widgets/input/BorderTextField';
+import { BorderTextField } from '@/common/widgets/input/BorderTextField';
 
 function Row({ label, value, children }: { label: string; value: string; children: ReactNode }) {
   return (

@@ -1,10 +1,10 @@
-import '../../../styles/theme.css';
+import '@/styles/theme.css';
 import { useState } from 'react';
-import { showTVRBottomSheet } from '../../../common/widgets/bottom_sheet/showTVRBottomSheet';
-import { BaseBottomDialog } from '../../../common/widgets/bottom_sheet/BaseBottomDialog';
-import { BottomSheetAction, SheetAction } from '../../../common/widgets/bottom_sheet/BottomSheetAction';
-import { WheelPickerDialog } from '../../../common/widgets/bottom_sheet/WheelPickerDialog';
-import { useSheet } from '../../../common/widgets/bottom_sheet/SheetHost';
+import { showTVRBottomSheet } from '@/common/widgets/bottom_sheet/showTVRBottomSheet';
+import { BaseBottomDialog } from '@/common/widgets/bottom_sheet/BaseBottomDialog';
+import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
+import { WheelPickerDialog } from '@/common/widgets/bottom_sheet/WheelPickerDialog';
+import { useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
 
 function DistanceChooser() {
   const sheet = useSheet<string>();

@@ -1,5 +1,5 @@
-import '../../../styles/theme.css';
-import { CustomDialog, showDialog } from '../../../common/widgets/dialogs/CustomDialog';
+import '@/styles/theme.css';
+import { CustomDialog, showDialog } from '@/common/widgets/dialogs/CustomDialog';
 
 function Sample({ close }: { close: () => void }) {
   return (

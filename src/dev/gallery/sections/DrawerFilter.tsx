@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { DrawerFilter } from '../../../common/widgets/drawer_filter/DrawerFilter';
-import { DrawerFilterController } from '../../../common/widgets/drawer_filter/DrawerFilterController';
-import { DrawerFilterOption } from '../../../common/widgets/drawer_filter/DrawerFilterOption';
-import { DrawerFilterOptionGroup } from '../../../common/widgets/drawer_filter/DrawerFilterOptionGroup';
-import { EndDrawer, type EndDrawerHandle } from '../../../common/widgets/drawer_filter/EndDrawer';
+import { DrawerFilter } from '@/common/widgets/drawer_filter/DrawerFilter';
+import { DrawerFilterController } from '@/common/widgets/drawer_filter/DrawerFilterController';
+import { DrawerFilterOption } from '@/common/widgets/drawer_filter/DrawerFilterOption';
+import { DrawerFilterOptionGroup } from '@/common/widgets/drawer_filter/DrawerFilterOptionGroup';
+import { EndDrawer, type EndDrawerHandle } from '@/common/widgets/drawer_filter/EndDrawer';
 
 const groups: DrawerFilterOptionGroup<unknown>[] = [
   new DrawerFilterOptionGroup<bigint>({

@@ -1,4 +1,4 @@
-import { HUDToast, HUDToastHost } from '../../../common/widgets/HUDToast';
+import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
 
 const kinds = {
   info: () => HUDToast.showInfo('已复制到剪贴板', 60_000),

@@ -1,6 +1,6 @@
-import { heroTagProps } from '../../../common/widgets/gallery/heroFlight';
-import { ImageGalleryScreen } from '../../../common/widgets/gallery/ImageGalleryScreen';
-import { AppNavigator } from '../../../navigator/AppNavigator';
+import { heroTagProps } from '@/common/widgets/gallery/heroFlight';
+import { ImageGalleryScreen } from '@/common/widgets/gallery/ImageGalleryScreen';
+import { AppNavigator } from '@/navigator/AppNavigator';
 
 const base = `${import.meta.env.BASE_URL}assets/demo/gallery/`;
 const photos = [`${base}track.svg`, `${base}court.svg`, `${base}jump.svg`];

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { cameraPosition, type CameraPosition } from '../../../common/map/CameraPosition';
-import { circlePoints } from '../../../common/map/circlePoints';
-import { LatLng } from '../../../common/map/LatLng';
-import { MapError, type MapAdapter } from '../../../common/map/MapAdapter';
-import type { Circle, Marker, Polygon, Polyline } from '../../../common/map/MapOverlays';
-import { MapTexts } from '../../../common/map/MapTexts';
-import { MapView } from '../../../common/map/MapView';
-import { offlineMapAdapter } from '../../../common/map/OfflineMapAdapter';
+import { cameraPosition, type CameraPosition } from '@/common/map/CameraPosition';
+import { circlePoints } from '@/common/map/circlePoints';
+import { LatLng } from '@/common/map/LatLng';
+import { MapError, type MapAdapter } from '@/common/map/MapAdapter';
+import type { Circle, Marker, Polygon, Polyline } from '@/common/map/MapOverlays';
+import { MapTexts } from '@/common/map/MapTexts';
+import { MapView } from '@/common/map/MapView';
+import { offlineMapAdapter } from '@/common/map/OfflineMapAdapter';
 
 const centre = new LatLng(39.90403, 116.407525);
 const privacy = { hasContains: true, hasShow: true, hasAgree: true };

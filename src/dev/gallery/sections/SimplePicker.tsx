@@ -1,9 +1,9 @@
-import '../../../styles/theme.css';
+import '@/styles/theme.css';
 import { useState } from 'react';
-import { PickerOption } from '../../../models/PickerOption';
-import { SimplePicker } from '../../../common/widgets/picker/SimplePicker';
-import { SimplePickerField } from '../../../common/widgets/picker/SimplePickerField';
-import { FutureSimplePicker } from '../../../common/widgets/picker/FutureSimplePicker';
+import { PickerOption } from '@/models/PickerOption';
+import { SimplePicker } from '@/common/widgets/picker/SimplePicker';
+import { SimplePickerField } from '@/common/widgets/picker/SimplePickerField';
+import { FutureSimplePicker } from '@/common/widgets/picker/FutureSimplePicker';
 
 const times = [5, 10, 15, 20, 30, 45, 60].map((m) => new PickerOption(`${m}分钟`, m));
 const semesters = [

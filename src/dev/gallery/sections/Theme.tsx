@@ -1,9 +1,9 @@
-import '../../../styles/theme.css';
+import '@/styles/theme.css';
 import { IonButton } from '@ionic/react';
-import { highlightOnPress, InteractiveHighlightFactory } from '../../../styles/InteractiveHighlightFactory';
-import { TextStyleUtils } from '../../../styles/TextStyleUtils';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { highlightOnPress, InteractiveHighlightFactory } from '@/styles/InteractiveHighlightFactory';
+import { TextStyleUtils } from '@/styles/TextStyleUtils';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 
 const swatches: [string, string][] = [
   ['primary', TVRColors.primary],

@@ -1,6 +1,6 @@
 // One AI-exercise plan inside a student row of the AI-exercise progress list.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class AiExerciseProgressModel {
   constructor(

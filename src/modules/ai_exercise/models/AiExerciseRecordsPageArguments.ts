@@ -1,5 +1,5 @@
 // The argument of a student's AI-exercise records.
-import type { StudentModel } from '../../student/models/StudentModel';
+import type { StudentModel } from '@/modules/student/models/StudentModel';
 
 export class AiExerciseRecordsPageArguments {
   constructor(

@@ -1,7 +1,7 @@
 // One student row of the AI-exercise progress list.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
-import { StudentClassInfo, type StudentFields } from '../../student/models/StudentClassInfo';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import { StudentClassInfo, type StudentFields } from '@/modules/student/models/StudentClassInfo';
 import { AiExerciseProgressModel } from './AiExerciseProgressModel';
 
 export interface AiExerciseStudentModelFields extends StudentFields {

@@ -1,5 +1,5 @@
 // Fixed texts, choices and timings of the in-class attendance pages.
-import { PickerOption } from '../../../models/PickerOption';
+import { PickerOption } from '@/models/PickerOption';
 
 /** Weekday texts of the attendance pages, by "attendWeekDay" (1 Monday … 7 Sunday). */
 export const inClassAttendanceWeekDays: Readonly<Record<number, string>> = {

@@ -1,7 +1,7 @@
 // The full state of one attendance check, running or finished.
-import { J, MapValueExtension } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
-import { LatLng } from '../../../common/map/LatLng';
+import { J, MapValueExtension } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import { LatLng } from '@/common/map/LatLng';
 import { InClassAttendanceStatus } from './InClassAttendanceStatus';
 
 export interface InClassAttendanceDetailModelFields {

@@ -1,6 +1,6 @@
 // One lesson of one day with the summary of its attendance check.
-import { J, MapValueExtension } from '../../../common/extension/MapValueExtension';
-import { toJsonText, type JsonMap } from '../../../common/extension/json';
+import { J, MapValueExtension } from '@/common/extension/MapValueExtension';
+import { toJsonText, type JsonMap } from '@/common/extension/json';
 import { InClassAttendanceStatus } from './InClassAttendanceStatus';
 
 export interface InClassAttendanceModelFields {

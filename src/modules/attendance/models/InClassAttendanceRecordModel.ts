@@ -1,7 +1,7 @@
 // One student's sign-in record within a check.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
-import { StudentClassInfo, type StudentClassFields } from '../../student/models/StudentClassInfo';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import { StudentClassInfo, type StudentClassFields } from '@/modules/student/models/StudentClassInfo';
 import { InClassAttendanceRecordStatus } from './InClassAttendanceRecordStatus';
 
 export interface InClassAttendanceRecordModelFields extends StudentClassFields {

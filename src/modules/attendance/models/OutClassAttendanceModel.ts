@@ -1,6 +1,6 @@
 // One out-of-class attendance task: its period, weekly sign-in windows, requirements and group.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 import { OutClassAttendanceSignPeriod } from './OutClassAttendanceSignPeriod';
 import { OutClassAttendanceStatus } from './OutClassAttendanceStatus';
 import { OutClassAttendanceType } from './OutClassAttendanceType';

@@ -1,7 +1,7 @@
 // The filter of one student's sign-in records: every key is always sent, null where no filter is
 // set, because the server reads a missing key differently from null.
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import type { DateRange } from '../../../common/widgets/date_picker/DateRangePicker';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import type { DateRange } from '@/common/widgets/date_picker/DateRangePicker';
 
 export interface OutClassAttendanceRecordFilter {
   /** 1 normal, 2 abnormal; null for all records. */

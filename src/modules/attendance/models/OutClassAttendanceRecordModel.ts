@@ -1,6 +1,6 @@
 // One sign-in record of one student in an out-of-class task.
-import { J, MapValueExtension } from '../../../common/extension/MapValueExtension';
-import { toJsonText, type JsonMap } from '../../../common/extension/json';
+import { J, MapValueExtension } from '@/common/extension/MapValueExtension';
+import { toJsonText, type JsonMap } from '@/common/extension/json';
 import { OutClassAttendanceRecordStatus } from './OutClassAttendanceRecordStatus';
 
 export interface OutClassAttendanceRecordModelFields {

@@ -1,6 +1,6 @@
 // The weekly sign-in windows of an out-of-class task: one entry per weekday, each with its windows.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 const weekDayTexts: Readonly<Record<number, string>> = {
   1: '周一',

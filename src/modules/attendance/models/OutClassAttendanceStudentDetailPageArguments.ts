@@ -1,6 +1,6 @@
 // The argument of one student of an out-of-class task.
 import type { OutClassAttendanceStudentModel } from './OutClassAttendanceStudentModel';
-import type { SemesterModel } from '../../basic/models/SemesterModel';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 
 export class OutClassAttendanceStudentDetailPageArguments {
   constructor(

@@ -1,6 +1,6 @@
 // The argument of an out-of-class task's student list.
 import type { OutClassAttendanceModel } from './OutClassAttendanceModel';
-import type { SemesterModel } from '../../basic/models/SemesterModel';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 
 export class OutClassAttendanceStudentListPageArguments {
   constructor(

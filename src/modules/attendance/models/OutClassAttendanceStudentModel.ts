@@ -1,7 +1,7 @@
 // One student of an out-of-class task with the student's counts and exercise progress.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
-import { StudentClassInfo, type StudentClassFields } from '../../student/models/StudentClassInfo';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import { StudentClassInfo, type StudentClassFields } from '@/modules/student/models/StudentClassInfo';
 
 export interface OutClassAttendanceStudentModelFields extends StudentClassFields {
   readonly outsideAttendanceConfigCode: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonMap } from '../../../common/extension/json';
+import { parseJson, type JsonMap } from '@/common/extension/json';
 import { InClassAttendanceDateStatus, parseLenientDateTime } from './InClassAttendanceDateStatus';
 import { InClassAttendanceDetailModel } from './InClassAttendanceDetailModel';
 import { InClassAttendanceModel } from './InClassAttendanceModel';

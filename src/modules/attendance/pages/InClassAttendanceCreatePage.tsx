@@ -1,30 +1,30 @@
 // The start page of one lesson's attendance check: how students sign in, for how long, and whether
 // only near a place picked on the map. A successful start replaces this page by the progress page;
 // a failed one keeps every setting so the teacher can try again.
-import { InClassAttendanceStartButton } from '../widgets/InClassAttendanceStartButton';
+import { InClassAttendanceStartButton } from '@/modules/attendance/widgets/InClassAttendanceStartButton';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { JsonMap } from '../../../common/extension/json';
-import { logger } from '../../../common/log/logger';
-import { LatLng } from '../../../common/map/LatLng';
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { HUDToast, type HUDHandle } from '../../../common/widgets/HUDToast';
-import { SimplePicker } from '../../../common/widgets/picker/SimplePicker';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import type { JsonMap } from '@/common/extension/json';
+import { logger } from '@/common/log/logger';
+import { LatLng } from '@/common/map/LatLng';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
+import { HUDToast, type HUDHandle } from '@/common/widgets/HUDToast';
+import { SimplePicker } from '@/common/widgets/picker/SimplePicker';
+import { useNavigator } from '@/navigator/navigatorContext';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import {
   InClassAttendanceTexts as T,
   inClassAttendanceDurationOptions,
   weekDayText,
-} from '../models/InClassAttendanceConstants';
-import type { InClassAttendanceCreatePageArguments } from '../models/InClassAttendanceCreatePageArguments';
-import type { InClassAttendanceModel } from '../models/InClassAttendanceModel';
-import { InClassAttendanceSignType } from '../models/InClassAttendanceSignType';
-import { InClassAttendanceService } from '../services/InClassAttendanceService';
+} from '@/modules/attendance/models/InClassAttendanceConstants';
+import type { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
+import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import { InClassAttendanceSignType } from '@/modules/attendance/models/InClassAttendanceSignType';
+import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
 import './InClassAttendanceCreatePage.css';
 
 export interface InClassAttendanceCreatePageProps {

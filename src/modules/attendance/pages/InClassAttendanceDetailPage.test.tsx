@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { closeAllOverlays } from '../../../common/widgets/bottom_sheet/SheetHost';
-import type { JsonMap } from '../../../common/extension/json';
-import { readAppStore } from '../../../state/AppStores';
+import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
+import type { JsonMap } from '@/common/extension/json';
+import { readAppStore } from '@/state/AppStores';
 import { detailPlaceholder } from './InClassAttendanceProgressPage';
 import {
   detailJson,

@@ -1,26 +1,26 @@
 // One attendance check in full: the lesson, its four counts, and the students by status in three
 // tabs, where the teacher corrects a single student's status.
-import { PageState } from '../../../state/PageState';
+import { PageState } from '@/state/PageState';
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { logger } from '../../../common/log/logger';
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { BottomSheetAction, SheetAction } from '../../../common/widgets/bottom_sheet/BottomSheetAction';
-import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { readAppStore } from '../../../state/AppStores';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { SemesterModel } from '../../basic/models/SemesterModel';
-import { weekDayText } from '../models/InClassAttendanceConstants';
-import type { InClassAttendanceDetailModel } from '../models/InClassAttendanceDetailModel';
-import type { InClassAttendanceModel } from '../models/InClassAttendanceModel';
-import type { InClassAttendanceRecordModel } from '../models/InClassAttendanceRecordModel';
-import { InClassAttendanceRecordStatus } from '../models/InClassAttendanceRecordStatus';
-import { InClassAttendanceService } from '../services/InClassAttendanceService';
-import { InClassAttendanceStudentList } from '../widgets/InClassAttendanceStudentList';
-import '../widgets/InClassAttendanceDetail.css';
+import { logger } from '@/common/log/logger';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { readAppStore } from '@/state/AppStores';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
+import { weekDayText } from '@/modules/attendance/models/InClassAttendanceConstants';
+import type { InClassAttendanceDetailModel } from '@/modules/attendance/models/InClassAttendanceDetailModel';
+import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import type { InClassAttendanceRecordModel } from '@/modules/attendance/models/InClassAttendanceRecordModel';
+import { InClassAttendanceRecordStatus } from '@/modules/attendance/models/InClassAttendanceRecordStatus';
+import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
+import { InClassAttendanceStudentList } from '@/modules/attendance/widgets/InClassAttendanceStudentList';
+import '@/modules/attendance/widgets/InClassAttendanceDetail.css';
 
 /** Changes are allowed only while today lies inside the current semester. */
 export function attendanceEditLock(semester: SemesterModel | undefined, now: Date = new Date()): boolean {

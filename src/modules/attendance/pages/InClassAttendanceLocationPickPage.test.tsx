@@ -2,19 +2,19 @@ import type { PermissionStatus, Position, WatchPositionCallback } from '@capacit
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { logger } from '../../../common/log/logger';
-import { LatLng } from '../../../common/map/LatLng';
-import { MapError, type MapAdapter, type MapEngine } from '../../../common/map/MapAdapter';
-import type { MapOverlays } from '../../../common/map/MapOverlays';
-import { MapTexts } from '../../../common/map/MapTexts';
-import { offlineMapAdapter } from '../../../common/map/OfflineMapAdapter';
-import type { GeolocationBackend } from '../../../common/map/location/GeolocationBackend';
-import { wgs84ToGcj02 } from '../../../common/map/location/wgs84ToGcj02';
-import { closeEverything } from '../../../common/widgets/bottom_sheet/sheetTestSupport';
-import { HUDToast, HUDToastHost, type HUDEntry } from '../../../common/widgets/HUDToast';
-import { AppNavigator } from '../../../navigator/AppNavigator';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import { dispatchSystemBack } from '../../../navigator/systemBack';
+import { logger } from '@/common/log/logger';
+import { LatLng } from '@/common/map/LatLng';
+import { MapError, type MapAdapter, type MapEngine } from '@/common/map/MapAdapter';
+import type { MapOverlays } from '@/common/map/MapOverlays';
+import { MapTexts } from '@/common/map/MapTexts';
+import { offlineMapAdapter } from '@/common/map/OfflineMapAdapter';
+import type { GeolocationBackend } from '@/common/map/location/GeolocationBackend';
+import { wgs84ToGcj02 } from '@/common/map/location/wgs84ToGcj02';
+import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
+import { HUDToast, HUDToastHost, type HUDEntry } from '@/common/widgets/HUDToast';
+import { AppNavigator } from '@/navigator/AppNavigator';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { dispatchSystemBack } from '@/navigator/systemBack';
 import {
   InClassAttendanceLocationPickPage,
   placeCircle,

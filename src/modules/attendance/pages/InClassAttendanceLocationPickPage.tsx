@@ -3,30 +3,30 @@
 // moves the map to the phone's location. Leaving with an unsaved change asks first.
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../../common/log/logger';
-import { CameraUpdate, cameraPosition, type CameraPosition } from '../../../common/map/CameraPosition';
-import { circlePoints } from '../../../common/map/circlePoints';
-import { LatLng } from '../../../common/map/LatLng';
-import type { MapAdapter } from '../../../common/map/MapAdapter';
-import type { MapController } from '../../../common/map/MapController';
-import type { Marker, Polygon } from '../../../common/map/MapOverlays';
-import { MapView } from '../../../common/map/MapView';
-import type { GeolocationBackend } from '../../../common/map/location/GeolocationBackend';
-import type { LocationFix } from '../../../common/map/location/LocationFix';
-import { requestLocationPermission } from '../../../common/map/location/LocationPermission';
-import { LocationService, type LocationSubscription } from '../../../common/map/location/LocationService';
-import { DoubleExtension } from '../../../common/utils/DoubleExtension';
-import { iosAvailable } from '../../../common/utils/VersionUtils';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { Alert } from '../../../common/widgets/dialogs/Alert';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { useBackHandler, useNavigator } from '../../../navigator/navigatorContext';
+import { logger } from '@/common/log/logger';
+import { CameraUpdate, cameraPosition, type CameraPosition } from '@/common/map/CameraPosition';
+import { circlePoints } from '@/common/map/circlePoints';
+import { LatLng } from '@/common/map/LatLng';
+import type { MapAdapter } from '@/common/map/MapAdapter';
+import type { MapController } from '@/common/map/MapController';
+import type { Marker, Polygon } from '@/common/map/MapOverlays';
+import { MapView } from '@/common/map/MapView';
+import type { GeolocationBackend } from '@/common/map/location/GeolocationBackend';
+import type { LocationFix } from '@/common/map/location/LocationFix';
+import { requestLocationPermission } from '@/common/map/location/LocationPermission';
+import { LocationService, type LocationSubscription } from '@/common/map/location/LocationService';
+import { DoubleExtension } from '@/common/utils/DoubleExtension';
+import { iosAvailable } from '@/common/utils/VersionUtils';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { Alert } from '@/common/widgets/dialogs/Alert';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { useBackHandler, useNavigator } from '@/navigator/navigatorContext';
 import {
   InClassAttendanceTexts as T,
   InClassAttendanceTimings,
   inClassAttendanceRadiusMetres,
-} from '../models/InClassAttendanceConstants';
+} from '@/modules/attendance/models/InClassAttendanceConstants';
 import './InClassAttendanceLocationPickPage.css';
 
 /** Where the map opens before it knows better. */

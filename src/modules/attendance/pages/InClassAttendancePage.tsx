@@ -1,26 +1,26 @@
 // The entry of in-class attendance: the semester, its month calendar with the days that had a check,
 // and the checked lessons of the selected day. "发起考勤" lists every lesson of that day to start one.
-import { InClassAttendanceStartButton } from '../widgets/InClassAttendanceStartButton';
+import { InClassAttendanceStartButton } from '@/modules/attendance/widgets/InClassAttendanceStartButton';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../../common/log/logger';
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { Calendar } from '../../../common/widgets/date_picker/Calendar';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import { useSemesterData } from '../../../state/AppStores';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { SemesterModel } from '../../basic/models/SemesterModel';
-import { SemesterPicker } from '../../basic/widgets/SemesterPicker';
-import { InClassAttendanceTexts as T } from '../models/InClassAttendanceConstants';
-import { InClassAttendanceCreatePageArguments } from '../models/InClassAttendanceCreatePageArguments';
-import type { InClassAttendanceModel } from '../models/InClassAttendanceModel';
-import { InClassAttendanceStatus } from '../models/InClassAttendanceStatus';
-import { InClassAttendanceService } from '../services/InClassAttendanceService';
-import { InClassAttendanceCourseListBottomSheet } from '../widgets/InClassAttendanceCourseListBottomSheet';
-import { InClassAttendanceItem } from '../widgets/InClassAttendanceItem';
+import { logger } from '@/common/log/logger';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { Calendar } from '@/common/widgets/date_picker/Calendar';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { useNavigator } from '@/navigator/navigatorContext';
+import { useSemesterData } from '@/state/AppStores';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
+import { SemesterPicker } from '@/modules/basic/widgets/SemesterPicker';
+import { InClassAttendanceTexts as T } from '@/modules/attendance/models/InClassAttendanceConstants';
+import { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
+import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
+import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
+import { InClassAttendanceCourseListBottomSheet } from '@/modules/attendance/widgets/InClassAttendanceCourseListBottomSheet';
+import { InClassAttendanceItem } from '@/modules/attendance/widgets/InClassAttendanceItem';
 import './InClassAttendancePage.css';
 
 /** Today when it lies strictly inside the semester, else the semester's first day. */

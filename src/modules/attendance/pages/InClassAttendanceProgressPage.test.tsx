@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { LatLng } from '../../../common/map/LatLng';
-import { closeAllOverlays } from '../../../common/widgets/bottom_sheet/SheetHost';
-import { Alert } from '../../../common/widgets/dialogs/Alert';
-import type { NavigatorHandle } from '../../../navigator/navigatorKey';
+import { LatLng } from '@/common/map/LatLng';
+import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
+import { Alert } from '@/common/widgets/dialogs/Alert';
+import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import { drawSignCode } from './InClassAttendanceProgressPage';
 import {
   detailJson,

@@ -1,35 +1,35 @@
 // Follows one running attendance check: the QR code or the number students sign in with, the time
 // left, and the students signed in so far. When the time is up it gives way to the detail page.
-import { PageState } from '../../../state/PageState';
+import { PageState } from '@/state/PageState';
 import { IonPage } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { logger } from '../../../common/log/logger';
-import { LatLng } from '../../../common/map/LatLng';
-import { DurationExtension } from '../../../common/utils/DurationExtension';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { closeAllOverlays } from '../../../common/widgets/bottom_sheet/SheetHost';
-import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { Alert } from '../../../common/widgets/dialogs/Alert';
-import { HUDToast, type HUDHandle } from '../../../common/widgets/HUDToast';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import type { NavigatorHandle } from '../../../navigator/navigatorKey';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { weekDayText } from '../models/InClassAttendanceConstants';
-import type { InClassAttendanceDetailModel } from '../models/InClassAttendanceDetailModel';
-import { InClassAttendanceModel } from '../models/InClassAttendanceModel';
-import { InClassAttendanceRecordStatus } from '../models/InClassAttendanceRecordStatus';
-import { InClassAttendanceSignType } from '../models/InClassAttendanceSignType';
-import { InClassAttendanceStatus } from '../models/InClassAttendanceStatus';
-import { InClassAttendanceService } from '../services/InClassAttendanceService';
-import { InClassAttendanceQRCodeDialog } from '../widgets/InClassAttendanceQRCodeDialog';
+import { logger } from '@/common/log/logger';
+import { LatLng } from '@/common/map/LatLng';
+import { DurationExtension } from '@/common/utils/DurationExtension';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { Alert } from '@/common/widgets/dialogs/Alert';
+import { HUDToast, type HUDHandle } from '@/common/widgets/HUDToast';
+import { useNavigator } from '@/navigator/navigatorContext';
+import type { NavigatorHandle } from '@/navigator/navigatorKey';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { weekDayText } from '@/modules/attendance/models/InClassAttendanceConstants';
+import type { InClassAttendanceDetailModel } from '@/modules/attendance/models/InClassAttendanceDetailModel';
+import { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import { InClassAttendanceRecordStatus } from '@/modules/attendance/models/InClassAttendanceRecordStatus';
+import { InClassAttendanceSignType } from '@/modules/attendance/models/InClassAttendanceSignType';
+import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
+import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
+import { InClassAttendanceQRCodeDialog } from '@/modules/attendance/widgets/InClassAttendanceQRCodeDialog';
 import {
   InClassAttendanceStudentList,
   type InClassAttendanceStudentListHandle,
-} from '../widgets/InClassAttendanceStudentList';
-import '../widgets/InClassAttendanceProgress.css';
+} from '@/modules/attendance/widgets/InClassAttendanceStudentList';
+import '@/modules/attendance/widgets/InClassAttendanceProgress.css';
 
 const routeName = 'InClassAttendanceProgressPage';
 

@@ -1,10 +1,10 @@
 // The filter of one out-of-class list page, kept apart from the filter its shown rows belong to.
 // A reload asks with the newest filter; when that reload fails, the filter goes back to the rows' one,
 // so the filter shown and every further page always match the rows on screen.
-import type { PageFetch, PageParams } from '../../../common/widgets/refresh_indicator/PagedListState';
-import type { PaginationModel } from '../../../models/PaginationModel';
-import { Notifier } from '../../../state/Notifier';
-import type { OutClassPaging } from '../services/OutClassAttendanceService';
+import type { PageFetch, PageParams } from '@/common/widgets/refresh_indicator/PagedListState';
+import type { PaginationModel } from '@/models/PaginationModel';
+import { Notifier } from '@/state/Notifier';
+import type { OutClassPaging } from '@/modules/attendance/services/OutClassAttendanceService';
 
 export type OutClassPageLoader<F, T> = (filter: F, paging: OutClassPaging) => Promise<PaginationModel<T>>;
 

@@ -1,25 +1,25 @@
 // "课外考勤": the out-of-class tasks of one semester, ten at a time; a started task opens its students.
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { tvrCardDecoration } from '../../../common/widgets/display/TVRCard';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { TVRRefresh } from '../../../common/widgets/refresh_indicator/TVRRefresh';
-import { TVRRefreshController } from '../../../common/widgets/refresh_indicator/TVRRefreshController';
-import { Pagination } from '../../../models/Pagination';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import { useSemesterData } from '../../../state/AppStores';
-import type { SemesterModel } from '../../basic/models/SemesterModel';
-import { SemesterPicker } from '../../basic/widgets/SemesterPicker';
-import type { OutClassAttendanceModel } from '../models/OutClassAttendanceModel';
-import { OutClassAttendanceStatus } from '../models/OutClassAttendanceStatus';
-import { OutClassAttendanceStudentListPageArguments } from '../models/OutClassAttendanceStudentListPageArguments';
-import { OutClassAttendanceService } from '../services/OutClassAttendanceService';
-import { OutClassAttendanceItem } from '../widgets/OutClassAttendanceItem';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { tvrCardDecoration } from '@/common/widgets/display/TVRCard';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { TVRRefresh } from '@/common/widgets/refresh_indicator/TVRRefresh';
+import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+import { Pagination } from '@/models/Pagination';
+import { PaginationModel } from '@/models/PaginationModel';
+import { useNavigator } from '@/navigator/navigatorContext';
+import { useSemesterData } from '@/state/AppStores';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
+import { SemesterPicker } from '@/modules/basic/widgets/SemesterPicker';
+import type { OutClassAttendanceModel } from '@/modules/attendance/models/OutClassAttendanceModel';
+import { OutClassAttendanceStatus } from '@/modules/attendance/models/OutClassAttendanceStatus';
+import { OutClassAttendanceStudentListPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentListPageArguments';
+import { OutClassAttendanceService } from '@/modules/attendance/services/OutClassAttendanceService';
+import { OutClassAttendanceItem } from '@/modules/attendance/widgets/OutClassAttendanceItem';
 import { OutClassAttendanceListFilter } from './OutClassAttendanceListFilter';
-import '../widgets/OutClassAttendance.css';
+import '@/modules/attendance/widgets/OutClassAttendance.css';
 
 const noTasks = new PaginationModel<OutClassAttendanceModel>(new Pagination(10, 1, false, 0), []);
 

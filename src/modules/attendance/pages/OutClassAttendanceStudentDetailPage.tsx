@@ -2,29 +2,32 @@
 // date range inside the semester and by status; a record can be marked normal or abnormal.
 import { IonPage } from '@ionic/react';
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { BottomSheetAction, SheetAction } from '../../../common/widgets/bottom_sheet/BottomSheetAction';
-import type { DateRange } from '../../../common/widgets/date_picker/DateRangePicker';
-import { Alert } from '../../../common/widgets/dialogs/Alert';
-import { tvrCardDecoration } from '../../../common/widgets/display/TVRCard';
-import { TVRRefresh } from '../../../common/widgets/refresh_indicator/TVRRefresh';
-import { TVRRefreshController } from '../../../common/widgets/refresh_indicator/TVRRefreshController';
-import type { SemesterModel } from '../../basic/models/SemesterModel';
-import { allRecordsStatus, OutClassAttendanceRecordFilter } from '../models/OutClassAttendanceRecordFilter';
-import type { OutClassAttendanceRecordModel } from '../models/OutClassAttendanceRecordModel';
-import { OutClassAttendanceRecordStatus } from '../models/OutClassAttendanceRecordStatus';
-import type { OutClassAttendanceStudentModel } from '../models/OutClassAttendanceStudentModel';
-import { OutClassAttendanceService } from '../services/OutClassAttendanceService';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
+import type { DateRange } from '@/common/widgets/date_picker/DateRangePicker';
+import { Alert } from '@/common/widgets/dialogs/Alert';
+import { tvrCardDecoration } from '@/common/widgets/display/TVRCard';
+import { TVRRefresh } from '@/common/widgets/refresh_indicator/TVRRefresh';
+import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
+import {
+  allRecordsStatus,
+  OutClassAttendanceRecordFilter,
+} from '@/modules/attendance/models/OutClassAttendanceRecordFilter';
+import type { OutClassAttendanceRecordModel } from '@/modules/attendance/models/OutClassAttendanceRecordModel';
+import { OutClassAttendanceRecordStatus } from '@/modules/attendance/models/OutClassAttendanceRecordStatus';
+import type { OutClassAttendanceStudentModel } from '@/modules/attendance/models/OutClassAttendanceStudentModel';
+import { OutClassAttendanceService } from '@/modules/attendance/services/OutClassAttendanceService';
 import {
   FilterRadioOption,
   OutClassAttendanceFilterPanel,
   type OutClassAttendanceFilterPanelHandle,
-} from '../widgets/OutClassAttendanceFilterPanel';
-import { OutClassAttendanceRecordItem } from '../widgets/OutClassAttendanceRecordItem';
-import { OutClassAttendanceStudentCard } from '../widgets/OutClassAttendanceStudentCard';
+} from '@/modules/attendance/widgets/OutClassAttendanceFilterPanel';
+import { OutClassAttendanceRecordItem } from '@/modules/attendance/widgets/OutClassAttendanceRecordItem';
+import { OutClassAttendanceStudentCard } from '@/modules/attendance/widgets/OutClassAttendanceStudentCard';
 import { OutClassAttendanceListFilter } from './OutClassAttendanceListFilter';
-import '../widgets/OutClassAttendance.css';
+import '@/modules/attendance/widgets/OutClassAttendance.css';
 
 export interface OutClassAttendanceStudentDetailPageProps {
   student: OutClassAttendanceStudentModel;

@@ -2,20 +2,20 @@
 // number; a student opens their sign-in records, and the list is loaded again on the way back.
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { logger } from '../../../common/log/logger';
-import { SearchAppBar } from '../../../common/widgets/app_bar/SearchAppBar';
-import { tvrCardDecoration } from '../../../common/widgets/display/TVRCard';
-import { TVRRefresh } from '../../../common/widgets/refresh_indicator/TVRRefresh';
-import { TVRRefreshController } from '../../../common/widgets/refresh_indicator/TVRRefreshController';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import type { SemesterModel } from '../../basic/models/SemesterModel';
-import type { OutClassAttendanceModel } from '../models/OutClassAttendanceModel';
-import { OutClassAttendanceStudentDetailPageArguments } from '../models/OutClassAttendanceStudentDetailPageArguments';
-import type { OutClassAttendanceStudentModel } from '../models/OutClassAttendanceStudentModel';
-import { OutClassAttendanceService } from '../services/OutClassAttendanceService';
-import { OutClassAttendanceStudentItem } from '../widgets/OutClassAttendanceStudentItem';
+import { logger } from '@/common/log/logger';
+import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
+import { tvrCardDecoration } from '@/common/widgets/display/TVRCard';
+import { TVRRefresh } from '@/common/widgets/refresh_indicator/TVRRefresh';
+import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+import { useNavigator } from '@/navigator/navigatorContext';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
+import type { OutClassAttendanceModel } from '@/modules/attendance/models/OutClassAttendanceModel';
+import { OutClassAttendanceStudentDetailPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentDetailPageArguments';
+import type { OutClassAttendanceStudentModel } from '@/modules/attendance/models/OutClassAttendanceStudentModel';
+import { OutClassAttendanceService } from '@/modules/attendance/services/OutClassAttendanceService';
+import { OutClassAttendanceStudentItem } from '@/modules/attendance/widgets/OutClassAttendanceStudentItem';
 import { OutClassAttendanceListFilter } from './OutClassAttendanceListFilter';
-import '../widgets/OutClassAttendance.css';
+import '@/modules/attendance/widgets/OutClassAttendance.css';
 
 export interface OutClassAttendanceStudentListPageProps {
   task: OutClassAttendanceModel;

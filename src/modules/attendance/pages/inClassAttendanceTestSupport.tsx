@@ -3,20 +3,20 @@
 import { IonApp, IonPage } from '@ionic/react';
 import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../../../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../../../common/app_storage/SecretStore';
-import { toJsonText, type JsonMap } from '../../../common/extension/json';
-import { FetchTransport } from '../../../common/http/FetchTransport';
-import { LatLng } from '../../../common/map/LatLng';
-import { closeAllOverlays, SheetHost } from '../../../common/widgets/bottom_sheet/SheetHost';
-import { HUDToast, HUDToastHost } from '../../../common/widgets/HUDToast';
-import { AppNavigator } from '../../../navigator/AppNavigator';
-import { useNavigator, useRoute } from '../../../navigator/navigatorContext';
-import { navigatorKey, type NavigatorHandle } from '../../../navigator/navigatorKey';
-import { AppRouter } from '../../../router/AppRouter';
-import { ApiService } from '../../../services/ApiService';
-import { AppStoresProvider } from '../../../state/AppStores';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import { toJsonText, type JsonMap } from '@/common/extension/json';
+import { FetchTransport } from '@/common/http/FetchTransport';
+import { LatLng } from '@/common/map/LatLng';
+import { closeAllOverlays, SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
+import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
+import { AppNavigator } from '@/navigator/AppNavigator';
+import { useNavigator, useRoute } from '@/navigator/navigatorContext';
+import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
+import { AppRouter } from '@/router/AppRouter';
+import { ApiService } from '@/services/ApiService';
+import { AppStoresProvider } from '@/state/AppStores';
 
 const base = '/run-teacher-client';
 

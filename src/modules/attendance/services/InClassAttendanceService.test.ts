@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonMap } from '../../../common/extension/json';
-import { BizException } from '../../../services/BizException';
-import { InvalidDataException } from '../../../services/InvalidDataException';
-import { setUpDemoApi } from '../../../testing/demoApi';
-import { InClassAttendanceRecordModel } from '../models/InClassAttendanceRecordModel';
-import { InClassAttendanceRecordStatus } from '../models/InClassAttendanceRecordStatus';
-import { InClassAttendanceStatus } from '../models/InClassAttendanceStatus';
+import { parseJson, type JsonMap } from '@/common/extension/json';
+import { BizException } from '@/services/BizException';
+import { InvalidDataException } from '@/services/InvalidDataException';
+import { setUpDemoApi } from '@/testing/demoApi';
+import { InClassAttendanceRecordModel } from '@/modules/attendance/models/InClassAttendanceRecordModel';
+import { InClassAttendanceRecordStatus } from '@/modules/attendance/models/InClassAttendanceRecordStatus';
+import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
 import { InClassAttendanceService } from './InClassAttendanceService';
 
 // Signed out, with the clock standing still for the common parameters.

@@ -1,15 +1,15 @@
 // The in-class attendance endpoints: calendar marks, the lessons of a day, creating and changing a
 // check, its state and its students' records. Every answer is decoded here; a malformed one is
 // shown by the request layer as "无效的响应" and thrown as InvalidDataException.
-import { isJsonMap, type JsonMap } from '../../../common/extension/json';
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { ApiService, expectMap } from '../../../services/ApiService';
-import { InClassAttendanceDateStatus } from '../models/InClassAttendanceDateStatus';
-import { InClassAttendanceDetailModel } from '../models/InClassAttendanceDetailModel';
-import { InClassAttendanceModel } from '../models/InClassAttendanceModel';
-import { InClassAttendanceRecordModel } from '../models/InClassAttendanceRecordModel';
-import type { InClassAttendanceRecordStatus } from '../models/InClassAttendanceRecordStatus';
+import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { PaginationModel } from '@/models/PaginationModel';
+import { ApiService, expectMap } from '@/services/ApiService';
+import { InClassAttendanceDateStatus } from '@/modules/attendance/models/InClassAttendanceDateStatus';
+import { InClassAttendanceDetailModel } from '@/modules/attendance/models/InClassAttendanceDetailModel';
+import { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import { InClassAttendanceRecordModel } from '@/modules/attendance/models/InClassAttendanceRecordModel';
+import type { InClassAttendanceRecordStatus } from '@/modules/attendance/models/InClassAttendanceRecordStatus';
 
 /** What the month request needs of a semester. */
 export interface SemesterCodeHolder {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '../../../common/extension/json';
-import { ApiService } from '../../../services/ApiService';
-import { InvalidDataException } from '../../../services/InvalidDataException';
+import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { ApiService } from '@/services/ApiService';
+import { InvalidDataException } from '@/services/InvalidDataException';
 import { DemoContext } from '../../../../demo-server/context';
 import { currentSemester } from '../../../../demo-server/school';
-import { setUpDemoApi } from '../../../testing/demoApi';
-import { OutClassAttendanceRecordFilter } from '../models/OutClassAttendanceRecordFilter';
-import { OutClassAttendanceRecordModel } from '../models/OutClassAttendanceRecordModel';
-import { OutClassAttendanceRecordStatus } from '../models/OutClassAttendanceRecordStatus';
-import { OutClassAttendanceStatus } from '../models/OutClassAttendanceStatus';
+import { setUpDemoApi } from '@/testing/demoApi';
+import { OutClassAttendanceRecordFilter } from '@/modules/attendance/models/OutClassAttendanceRecordFilter';
+import { OutClassAttendanceRecordModel } from '@/modules/attendance/models/OutClassAttendanceRecordModel';
+import { OutClassAttendanceRecordStatus } from '@/modules/attendance/models/OutClassAttendanceRecordStatus';
+import { OutClassAttendanceStatus } from '@/modules/attendance/models/OutClassAttendanceStatus';
 import { OutClassAttendanceService } from './OutClassAttendanceService';
 
 // Signed out (the walk through the demo school signs in for real), with the clock standing still.

@@ -1,14 +1,14 @@
 // The out-of-class attendance endpoints: a semester's tasks, a task's students, one student's
 // sign-in records, and the status change of a record. Every answer is decoded here; a malformed one
 // is shown by the request layer as "无效的响应" and thrown as InvalidDataException.
-import type { JsonMap } from '../../../common/extension/json';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { ApiService, expectMap } from '../../../services/ApiService';
-import { OutClassAttendanceModel } from '../models/OutClassAttendanceModel';
-import type { OutClassAttendanceRecordFilter } from '../models/OutClassAttendanceRecordFilter';
-import { OutClassAttendanceRecordModel } from '../models/OutClassAttendanceRecordModel';
-import type { OutClassAttendanceRecordStatus } from '../models/OutClassAttendanceRecordStatus';
-import { OutClassAttendanceStudentModel } from '../models/OutClassAttendanceStudentModel';
+import type { JsonMap } from '@/common/extension/json';
+import { PaginationModel } from '@/models/PaginationModel';
+import { ApiService, expectMap } from '@/services/ApiService';
+import { OutClassAttendanceModel } from '@/modules/attendance/models/OutClassAttendanceModel';
+import type { OutClassAttendanceRecordFilter } from '@/modules/attendance/models/OutClassAttendanceRecordFilter';
+import { OutClassAttendanceRecordModel } from '@/modules/attendance/models/OutClassAttendanceRecordModel';
+import type { OutClassAttendanceRecordStatus } from '@/modules/attendance/models/OutClassAttendanceRecordStatus';
+import { OutClassAttendanceStudentModel } from '@/modules/attendance/models/OutClassAttendanceStudentModel';
 
 /** The request form of a paging record. */
 export interface OutClassPaging {

@@ -1,14 +1,14 @@
 // The sheet of every lesson of the selected day; "发起" on a lesson without a check picks it.
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { hairline } from '../../../common/widgets/bottom_sheet/SheetHeader';
-import { openOverlay, type OverlayHandle } from '../../../common/widgets/bottom_sheet/SheetHost';
-import { TVRButton } from '../../../common/widgets/button/TVRButton';
-import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { InClassAttendanceTexts as T } from '../models/InClassAttendanceConstants';
-import type { InClassAttendanceModel } from '../models/InClassAttendanceModel';
-import { InClassAttendanceStatus } from '../models/InClassAttendanceStatus';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { hairline } from '@/common/widgets/bottom_sheet/SheetHeader';
+import { openOverlay, type OverlayHandle } from '@/common/widgets/bottom_sheet/SheetHost';
+import { TVRButton } from '@/common/widgets/button/TVRButton';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { InClassAttendanceTexts as T } from '@/modules/attendance/models/InClassAttendanceConstants';
+import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
 import './InClassAttendanceWidgets.css';
 
 function CourseItem({

@@ -1,14 +1,14 @@
 // One lesson row of the attendance calendar page: course, status, subject, time and attendance rate.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { DoubleExtension } from '../../../common/utils/DoubleExtension';
-import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { Tag } from '../../../common/widgets/display/Tag';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { InClassAttendanceTexts as T } from '../models/InClassAttendanceConstants';
-import type { InClassAttendanceModel } from '../models/InClassAttendanceModel';
-import { InClassAttendanceStatus } from '../models/InClassAttendanceStatus';
+import { DoubleExtension } from '@/common/utils/DoubleExtension';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
+import { Tag } from '@/common/widgets/display/Tag';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { InClassAttendanceTexts as T } from '@/modules/attendance/models/InClassAttendanceConstants';
+import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
 import './InClassAttendanceWidgets.css';
 
 /** "100%" when nobody is expected, else the share signed in with at most one fraction digit. */

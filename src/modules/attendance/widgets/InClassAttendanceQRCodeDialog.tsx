@@ -1,10 +1,10 @@
 // The enlarged QR code of a running check, for students scanning from further away.
 import { QRCodeSVG } from 'qrcode.react';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { CustomDialog, showDialog } from '../../../common/widgets/dialogs/CustomDialog';
-import { useSheet } from '../../../common/widgets/bottom_sheet/SheetHost';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { CustomDialog, showDialog } from '@/common/widgets/dialogs/CustomDialog';
+import { useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import './InClassAttendanceProgress.css';
 
 export interface InClassAttendanceQRCodeDialogProps {

@@ -1,7 +1,7 @@
 // The wide blue button at the foot of the attendance calendar and start pages.
-import { TVRButton } from '../../../common/widgets/button/TVRButton';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { TVRButton } from '@/common/widgets/button/TVRButton';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 
 export function InClassAttendanceStartButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (

@@ -1,9 +1,9 @@
 // One student's sign-in record in the attendance lists: photo, name, number, class and "更改".
-import { TVRButton } from '../../../common/widgets/button/TVRButton';
-import { StudentAvatar } from '../../../common/widgets/display/StudentAvatar';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { InClassAttendanceRecordModel } from '../models/InClassAttendanceRecordModel';
+import { TVRButton } from '@/common/widgets/button/TVRButton';
+import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { InClassAttendanceRecordModel } from '@/modules/attendance/models/InClassAttendanceRecordModel';
 import './InClassAttendanceDetail.css';
 
 export interface InClassAttendanceStudentItemProps {

@@ -13,17 +13,17 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { JsonMap } from '../../../common/extension/json';
-import { logger } from '../../../common/log/logger';
-import { EmptyPlaceholder } from '../../../common/widgets/display/EmptyPlaceholder';
-import { IndicatorResult } from '../../../common/widgets/refresh_indicator/IndicatorResult';
-import { PagedListState, type PageParams } from '../../../common/widgets/refresh_indicator/PagedListState';
-import { TVRRefreshContainer } from '../../../common/widgets/refresh_indicator/TVRRefreshContainer';
-import { TVRRefreshController } from '../../../common/widgets/refresh_indicator/TVRRefreshController';
-import type { PaginationModel } from '../../../models/PaginationModel';
-import type { InClassAttendanceRecordModel } from '../models/InClassAttendanceRecordModel';
-import type { InClassAttendanceRecordStatus } from '../models/InClassAttendanceRecordStatus';
-import { InClassAttendanceService } from '../services/InClassAttendanceService';
+import type { JsonMap } from '@/common/extension/json';
+import { logger } from '@/common/log/logger';
+import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
+import { IndicatorResult } from '@/common/widgets/refresh_indicator/IndicatorResult';
+import { PagedListState, type PageParams } from '@/common/widgets/refresh_indicator/PagedListState';
+import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
+import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+import type { PaginationModel } from '@/models/PaginationModel';
+import type { InClassAttendanceRecordModel } from '@/modules/attendance/models/InClassAttendanceRecordModel';
+import type { InClassAttendanceRecordStatus } from '@/modules/attendance/models/InClassAttendanceRecordStatus';
+import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
 import { InClassAttendanceStudentItem } from './InClassAttendanceStudentItem';
 import './InClassAttendanceDetail.css';
 

@@ -3,10 +3,10 @@
 import { IonIcon, IonMenu } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { DateRangePicker, type DateRange } from '../../../common/widgets/date_picker/DateRangePicker';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { DateRangePicker, type DateRange } from '@/common/widgets/date_picker/DateRangePicker';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import './OutClassAttendance.css';
 
 /** One choice of the status filter. */

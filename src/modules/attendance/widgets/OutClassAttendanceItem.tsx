@@ -1,11 +1,11 @@
 // The card of one out-of-class task: state and name, period and sign-in windows, group, required
 // sign-ins and exercise time.
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { Tag } from '../../../common/widgets/display/Tag';
-import { highlightOnPress } from '../../../styles/InteractiveHighlightFactory';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { OutClassAttendanceModel } from '../models/OutClassAttendanceModel';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
+import { Tag } from '@/common/widgets/display/Tag';
+import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { OutClassAttendanceModel } from '@/modules/attendance/models/OutClassAttendanceModel';
 import { OutClassAttendanceDetailLine } from './OutClassAttendanceDetailLine';
 import { OutClassAttendanceMore } from './OutClassAttendanceMore';
 import './OutClassAttendance.css';

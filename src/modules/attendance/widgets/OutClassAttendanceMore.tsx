@@ -1,7 +1,7 @@
 // "详情 ›" and "查看详情 ›" of the cards: a small blue text with a forward arrow.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import './OutClassAttendance.css';
 
 export function OutClassAttendanceMore({ text }: { text: string }) {

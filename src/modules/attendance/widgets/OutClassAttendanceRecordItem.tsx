@@ -1,16 +1,16 @@
 // The card of one sign-in record: its status with the "更改" control, the place, exercise time,
 // start and end, and the photos, which open the full-screen gallery.
 import { useId, type ReactNode } from 'react';
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { LoadImage } from '../../../common/widgets/display/LoadImage';
-import { Tag } from '../../../common/widgets/display/Tag';
-import { heroTagProps } from '../../../common/widgets/gallery/heroFlight';
-import { ImageGalleryScreen } from '../../../common/widgets/gallery/ImageGalleryScreen';
-import { highlightOnPress } from '../../../styles/InteractiveHighlightFactory';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { OutClassAttendanceRecordModel } from '../models/OutClassAttendanceRecordModel';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
+import { LoadImage } from '@/common/widgets/display/LoadImage';
+import { Tag } from '@/common/widgets/display/Tag';
+import { heroTagProps } from '@/common/widgets/gallery/heroFlight';
+import { ImageGalleryScreen } from '@/common/widgets/gallery/ImageGalleryScreen';
+import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { OutClassAttendanceRecordModel } from '@/modules/attendance/models/OutClassAttendanceRecordModel';
 import './OutClassAttendance.css';
 
 export interface OutClassAttendanceRecordItemProps {

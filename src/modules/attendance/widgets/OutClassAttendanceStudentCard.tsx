@@ -1,9 +1,9 @@
 // The student card at the top of a student's sign-in records: photo, name with the sex sign,
 // number and class, as the student list handed them over.
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { StudentAvatar } from '../../../common/widgets/display/StudentAvatar';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { OutClassAttendanceStudentModel } from '../models/OutClassAttendanceStudentModel';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { OutClassAttendanceStudentModel } from '@/modules/attendance/models/OutClassAttendanceStudentModel';
 import './OutClassAttendance.css';
 
 export function OutClassAttendanceStudentCard({ student }: { student: OutClassAttendanceStudentModel }) {

@@ -1,12 +1,12 @@
 // The card of one student of an out-of-class task: photo, name, number and class, the exercise
 // progress, and the required, abnormal and normal sign-ins.
-import { DoubleExtension } from '../../../common/utils/DoubleExtension';
-import { DashedDivider, VerticalDashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { ProgressBar } from '../../../common/widgets/display/ProgressBar';
-import { StudentAvatar } from '../../../common/widgets/display/StudentAvatar';
-import { highlightOnPress } from '../../../styles/InteractiveHighlightFactory';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { OutClassAttendanceStudentModel } from '../models/OutClassAttendanceStudentModel';
+import { DoubleExtension } from '@/common/utils/DoubleExtension';
+import { DashedDivider, VerticalDashedDivider } from '@/common/widgets/display/DashedDivider';
+import { ProgressBar } from '@/common/widgets/display/ProgressBar';
+import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
+import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { OutClassAttendanceStudentModel } from '@/modules/attendance/models/OutClassAttendanceStudentModel';
 import { OutClassAttendanceMore } from './OutClassAttendanceMore';
 import './OutClassAttendance.css';
 

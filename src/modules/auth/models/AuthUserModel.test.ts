@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonMap } from '../../../common/extension/json';
+import { parseJson, type JsonMap } from '@/common/extension/json';
 import { AuthUserModel } from './AuthUserModel';
 
 describe('AuthUserModel.fromJson', () => {

@@ -1,6 +1,6 @@
 // The signed-in teacher: from the sign-in answer and from the stored "authUser" record.
-import type { JsonMap } from '../../../common/extension/json';
-import { J, MapValueExtension } from '../../../common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import { J, MapValueExtension } from '@/common/extension/MapValueExtension';
 
 function requiredText(json: JsonMap, key: string): string {
   const value = MapValueExtension.get(json, key, 'string');

@@ -3,19 +3,19 @@
 // seconds after each sending.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { AppStorage, authUserKey } from '../../../common/app_storage/AppStorage';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import { ApiService } from '../../../services/ApiService';
-import { useAppState } from '../../../state/AppStores';
-import { AuthLimits, AuthTexts, AuthTimings } from '../AuthConstants';
-import { AuthService } from '../services/AuthService';
-import { AuthInputRules } from '../widgets/AuthInputRules';
-import { PillButton } from '../widgets/PillButton';
-import { useMounted } from '../widgets/useMounted';
-import { useResendCountDown } from '../widgets/useResendCountDown';
+import { AppStorage, authUserKey } from '@/common/app_storage/AppStorage';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { useNavigator } from '@/navigator/navigatorContext';
+import { ApiService } from '@/services/ApiService';
+import { useAppState } from '@/state/AppStores';
+import { AuthLimits, AuthTexts, AuthTimings } from '@/modules/auth/AuthConstants';
+import { AuthService } from '@/modules/auth/services/AuthService';
+import { AuthInputRules } from '@/modules/auth/widgets/AuthInputRules';
+import { PillButton } from '@/modules/auth/widgets/PillButton';
+import { useMounted } from '@/modules/auth/widgets/useMounted';
+import { useResendCountDown } from '@/modules/auth/widgets/useResendCountDown';
 import './LoginVerifyCodePage.css';
 
 const whiteBars = { statusBarColor: '#FFFFFF', darkIcons: true };

@@ -2,14 +2,14 @@
 // checks the number and runs the wait, and "下一步" opens the notice page whatever the fields hold.
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
-import { TVRRegex } from '../../../common/constant/TVRRegex';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import { AuthTexts } from '../AuthConstants';
-import { AuthInputRules } from '../widgets/AuthInputRules';
-import { useResendCountDown } from '../widgets/useResendCountDown';
+import { TVRRegex } from '@/common/constant/TVRRegex';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { useNavigator } from '@/navigator/navigatorContext';
+import { AuthTexts } from '@/modules/auth/AuthConstants';
+import { AuthInputRules } from '@/modules/auth/widgets/AuthInputRules';
+import { useResendCountDown } from '@/modules/auth/widgets/useResendCountDown';
 import './UnregisterPages.css';
 
 const whiteBars = { statusBarColor: '#FFFFFF', darkIcons: true };

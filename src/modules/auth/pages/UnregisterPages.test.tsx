@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { TevaroTeacherApp } from '../../../App';
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../../../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../../../common/app_storage/SecretStore';
-import { HUDToast, HUDToastHost } from '../../../common/widgets/HUDToast';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import { ApiService } from '../../../services/ApiService';
-import { AppStoresProvider, readAppState } from '../../../state/AppStores';
-import { AuthUserModel } from '../models/AuthUserModel';
+import { TevaroTeacherApp } from '@/App';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { ApiService } from '@/services/ApiService';
+import { AppStoresProvider, readAppState } from '@/state/AppStores';
+import { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
 
 const teacher = new AuthUserModel({ userId: '1', userName: '王老师', token: 'tok-1' });
 

@@ -1,8 +1,8 @@
 // The notice step of an account cancellation. "确定注销" has no effect, ticked or not.
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { AuthTexts } from '../AuthConstants';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { AuthTexts } from '@/modules/auth/AuthConstants';
 import './UnregisterPages.css';
 
 const whiteBars = { statusBarColor: '#FFFFFF', darkIcons: true };

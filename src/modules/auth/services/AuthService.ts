@@ -1,7 +1,7 @@
 // The account endpoints: send a sign-in code by SMS, sign in with it, sign out. The request layer adds
 // the common parameters, shows the error toast and throws on every failure.
-import { ApiService, expectMap } from '../../../services/ApiService';
-import { AuthUserModel } from '../models/AuthUserModel';
+import { ApiService, expectMap } from '@/services/ApiService';
+import { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
 
 export class AuthService {
   private constructor() {}

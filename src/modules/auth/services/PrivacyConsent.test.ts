@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../../../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../../../common/app_storage/SecretStore';
-import { logger } from '../../../common/log/logger';
-import { AppState } from '../../../state/AppState';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import { logger } from '@/common/log/logger';
+import { AppState } from '@/state/AppState';
 import { PrivacyConsent } from './PrivacyConsent';
 
 let preferences: MemoryPreferenceBackend;

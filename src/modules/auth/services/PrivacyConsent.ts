@@ -1,11 +1,11 @@
 // What follows the teacher's consent on the sign-in page: tell the app state, store the consent, then
 // build the request layer and read the version facts, one after the other. Actions that send requests
 // right after the consent wait for this to finish, so no request meets a request layer that is not built.
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { logger } from '../../../common/log/logger';
-import { VersionUtils } from '../../../common/utils/VersionUtils';
-import { ApiService } from '../../../services/ApiService';
-import type { AppState } from '../../../state/AppState';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { logger } from '@/common/log/logger';
+import { VersionUtils } from '@/common/utils/VersionUtils';
+import { ApiService } from '@/services/ApiService';
+import type { AppState } from '@/state/AppState';
 
 export const userAgreedPrivacyKey = 'userAgreedPrivacy';
 

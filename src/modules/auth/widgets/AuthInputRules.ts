@@ -1,5 +1,5 @@
 // What the sign-in fields keep of what is typed, and how the number is shown on the code page.
-import { AuthLimits } from '../AuthConstants';
+import { AuthLimits } from '@/modules/auth/AuthConstants';
 
 export const AuthInputRules = {
   /**

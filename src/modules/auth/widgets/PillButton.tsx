@@ -2,7 +2,7 @@
 // white progress ring in place of its label and takes no taps.
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { ProgressRing } from '../../../common/widgets/refresh_indicator/ProgressRing';
+import { ProgressRing } from '@/common/widgets/refresh_indicator/ProgressRing';
 import './authWidgets.css';
 
 export interface PillButtonProps {

@@ -1,7 +1,7 @@
 // The 60-second wait before a code may be asked for again. The seconds shown are recomputed from the
 // clock on every tick, so a busy moment or a paused timer loses no time.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AuthTimings } from '../AuthConstants';
+import { AuthTimings } from '@/modules/auth/AuthConstants';
 
 export interface ResendCountDown {
   /** A code may be asked for now. */

@@ -1,6 +1,6 @@
 // One academic year of the fitness test.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class AcademicYearModel {
   constructor(

@@ -1,6 +1,6 @@
 // One semester. Its key goes into every request that takes "semesterCode".
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export interface SemesterModelFields {
   readonly semesterCode: string;

@@ -1,6 +1,6 @@
 // The server's answer to "is there a newer release?".
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export interface VersionUpdateModelFields {
   /** Identifies the announced release; remembered after a prompt. */

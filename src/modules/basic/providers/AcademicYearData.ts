@@ -1,8 +1,8 @@
 // The app-wide academic-year store of the fitness-test pages: asked again on every load until a
 // non-empty list has arrived.
-import { Notifier } from '../../../state/Notifier';
-import type { AcademicYearModel } from '../models/AcademicYearModel';
-import { BasicService } from '../services/BasicService';
+import { Notifier } from '@/state/Notifier';
+import type { AcademicYearModel } from '@/modules/basic/models/AcademicYearModel';
+import { BasicService } from '@/modules/basic/services/BasicService';
 
 /** The first year the server flags, else the first year. */
 export function pickCurrentAcademicYear(list: readonly AcademicYearModel[]): AcademicYearModel | undefined {

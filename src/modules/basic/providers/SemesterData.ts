@@ -1,8 +1,8 @@
 // The app-wide semester store: loaded once by the first semester picker shown, kept (even empty after
 // a failure) until the app is rebuilt.
-import { Notifier } from '../../../state/Notifier';
-import type { SemesterModel } from '../models/SemesterModel';
-import { BasicService } from '../services/BasicService';
+import { Notifier } from '@/state/Notifier';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
+import { BasicService } from '@/modules/basic/services/BasicService';
 
 /**
  * The semester pages use by default, from a list sorted newest start first: the one running now (both

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IndicatorResult } from '../../../common/widgets/refresh_indicator/IndicatorResult';
-import { Pagination } from '../../../models/Pagination';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { BannerData } from '../../home/providers/BannerData';
-import { RecommendData } from '../../home/providers/RecommendData';
-import { BannerModel } from '../../home/models/BannerModel';
-import { RecommendModel } from '../../home/models/RecommendModel';
-import { AcademicYearModel } from '../models/AcademicYearModel';
-import { SemesterModel } from '../models/SemesterModel';
+import { IndicatorResult } from '@/common/widgets/refresh_indicator/IndicatorResult';
+import { Pagination } from '@/models/Pagination';
+import { PaginationModel } from '@/models/PaginationModel';
+import { BannerData } from '@/modules/home/providers/BannerData';
+import { RecommendData } from '@/modules/home/providers/RecommendData';
+import { BannerModel } from '@/modules/home/models/BannerModel';
+import { RecommendModel } from '@/modules/home/models/RecommendModel';
+import { AcademicYearModel } from '@/modules/basic/models/AcademicYearModel';
+import { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { AcademicYearData } from './AcademicYearData';
 import { pickCurrentSemester, SemesterData, sortSemesters } from './SemesterData';
 

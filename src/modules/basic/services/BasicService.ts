@@ -1,10 +1,10 @@
 // The "basic" endpoints: the semester and academic-year lists, the file upload and the update check.
-import { isJsonMap, type JsonMap } from '../../../common/extension/json';
-import { ApiService, expectMap } from '../../../services/ApiService';
-import { AcademicYearModel } from '../models/AcademicYearModel';
-import { SemesterModel } from '../models/SemesterModel';
-import { UploadModel } from '../models/UploadModel';
-import { VersionUpdateModel } from '../models/VersionUpdateModel';
+import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { ApiService, expectMap } from '@/services/ApiService';
+import { AcademicYearModel } from '@/modules/basic/models/AcademicYearModel';
+import { SemesterModel } from '@/modules/basic/models/SemesterModel';
+import { UploadModel } from '@/modules/basic/models/UploadModel';
+import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import { postWhenReady, uploadWhenReady } from './apiWhenReady';
 
 /**

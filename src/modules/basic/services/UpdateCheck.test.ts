@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../../../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../../../common/app_storage/SecretStore';
-import { logger } from '../../../common/log/logger';
-import { VersionUpdateModel, type VersionUpdateModelFields } from '../models/VersionUpdateModel';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import { logger } from '@/common/log/logger';
+import { VersionUpdateModel, type VersionUpdateModelFields } from '@/modules/basic/models/VersionUpdateModel';
 import {
   lastCheckUpdateTimeKey,
   lastUpdateCodeKey,

@@ -1,8 +1,8 @@
 // The home tab's automatic update check: at most every two hours unless forced, each release announced
 // once when the server asks for that. The About page's manual check stores the same check time.
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { logger } from '../../../common/log/logger';
-import type { VersionUpdateModel } from '../models/VersionUpdateModel';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { logger } from '@/common/log/logger';
+import type { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import { BasicService } from './BasicService';
 
 /** Two hours: the shortest gap between two unforced automatic checks. */
@@ -23,7 +23,7 @@ export const defaultUpdateCheckDeps: UpdateCheckDeps = {
   request: () => BasicService.checkUpdate(),
   // Loaded on first use: most starts show no prompt.
   showPrompt: (model) =>
-    void import('../widgets/UpdateDialog')
+    void import('@/modules/basic/widgets/UpdateDialog')
       .then(({ UpdateDialog }) => UpdateDialog.show(model))
       .catch((e: unknown) => logger.e('UpdateDialog.show', e, (e as Error)?.stack)),
 };

@@ -1,7 +1,7 @@
 // Requests that may start in the same moment consent is given (the home tab's first loads, the update
 // check): they wait until the request layer has finished initialising instead of failing.
-import type { RequestBody } from '../../../common/http/Http';
-import { ApiService } from '../../../services/ApiService';
+import type { RequestBody } from '@/common/http/Http';
+import { ApiService } from '@/services/ApiService';
 
 export async function postWhenReady<T>(
   path: string,

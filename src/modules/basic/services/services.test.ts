@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { school } from '../../../../demo-server/school';
-import { ApiService } from '../../../services/ApiService';
-import { InvalidDataException } from '../../../services/InvalidDataException';
-import { okAnswer, setUpDemoApi } from '../../../testing/demoApi';
-import { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
-import { CourseService } from '../../course/services/CourseService';
-import { AnnouncementClickType, AnnouncementService } from '../../home/services/AnnouncementService';
+import { ApiService } from '@/services/ApiService';
+import { InvalidDataException } from '@/services/InvalidDataException';
+import { okAnswer, setUpDemoApi } from '@/testing/demoApi';
+import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
+import { CourseService } from '@/modules/course/services/CourseService';
+import { AnnouncementClickType, AnnouncementService } from '@/modules/home/services/AnnouncementService';
 import { BasicService } from './BasicService';
 
 const api = setUpDemoApi();

@@ -1,7 +1,7 @@
 // Component-test support: the request layer answered in the page itself, by path, with no server.
-import { parseJson, toJsonText, type JsonMap } from '../../../common/extension/json';
-import type { HttpResponse, HttpTransport, TransportRequest } from '../../../common/http/HttpTransport';
-import { ApiService } from '../../../services/ApiService';
+import { parseJson, toJsonText, type JsonMap } from '@/common/extension/json';
+import type { HttpResponse, HttpTransport, TransportRequest } from '@/common/http/HttpTransport';
+import { ApiService } from '@/services/ApiService';
 
 /** The data of a success, or `{ code, message }` for a refusal, or `{ raw }` for a body as it stands. */
 export type ScriptedAnswer = { data: unknown } | { code: number; message: string } | { raw: string };

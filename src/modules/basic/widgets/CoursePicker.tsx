@@ -1,10 +1,10 @@
 // The course ("班级") field of a toolbar: all courses, or one course of the given semester.
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../../common/log/logger';
-import { SimplePickerField } from '../../../common/widgets/picker/SimplePickerField';
-import { PickerOption } from '../../../models/PickerOption';
-import type { CourseOption } from '../../course/models/CourseOption';
-import { CourseService } from '../../course/services/CourseService';
+import { logger } from '@/common/log/logger';
+import { SimplePickerField } from '@/common/widgets/picker/SimplePickerField';
+import { PickerOption } from '@/models/PickerOption';
+import type { CourseOption } from '@/modules/course/models/CourseOption';
+import { CourseService } from '@/modules/course/services/CourseService';
 import { PickerLabel, PickerStatus } from './PickerLabel';
 
 export const allCoursesLabel = '全部班级';

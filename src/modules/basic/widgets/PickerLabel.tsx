@@ -1,8 +1,8 @@
 // The label row of the semester and course fields: the choice and a rounded down arrow.
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 
 const arrowColor = TVRColors.fromArgb(0x668997a4);
 

@@ -1,10 +1,10 @@
 // The semester field of a toolbar. It starts the one load of the app-wide semester store and shows
 // the store's current semester unless its holder gave another.
 import { useEffect, useState } from 'react';
-import { SimplePickerField } from '../../../common/widgets/picker/SimplePickerField';
-import { PickerOption } from '../../../models/PickerOption';
-import { useSemesterData } from '../../../state/AppStores';
-import type { SemesterModel } from '../models/SemesterModel';
+import { SimplePickerField } from '@/common/widgets/picker/SimplePickerField';
+import { PickerOption } from '@/models/PickerOption';
+import { useSemesterData } from '@/state/AppStores';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { PickerLabel, PickerStatus } from './PickerLabel';
 
 export interface SemesterPickerProps {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { UrlLauncher } from '../../../common/utils/UrlLauncher';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { closeEverything, settled, tapBarrier } from '../../../common/widgets/bottom_sheet/sheetTestSupport';
-import { config } from '../../../config';
-import { runBackHandlers } from '../../../navigator/backHandlers';
-import { dispatchSystemBack } from '../../../navigator/systemBack';
-import { VersionUpdateModel } from '../models/VersionUpdateModel';
+import { UrlLauncher } from '@/common/utils/UrlLauncher';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { closeEverything, settled, tapBarrier } from '@/common/widgets/bottom_sheet/sheetTestSupport';
+import { config } from '@/config';
+import { runBackHandlers } from '@/navigator/backHandlers';
+import { dispatchSystemBack } from '@/navigator/systemBack';
+import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import { UpdateDialog, UpdateStore } from './UpdateDialog';
 
 const model = (haveUpdate: boolean, forceUpdate: boolean) =>

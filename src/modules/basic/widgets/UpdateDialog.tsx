@@ -1,17 +1,17 @@
 // The prompt that sends the teacher to the app store. A tap outside and the system back action never
 // close it; with a forced update there is no way to decline at all.
 import { useEffect } from 'react';
-import { kAndroidApp, kIOSApp } from '../../../common/constant/platform';
-import { logger } from '../../../common/log/logger';
-import { UrlLauncher } from '../../../common/utils/UrlLauncher';
-import { TVRButton } from '../../../common/widgets/button/TVRButton';
-import { CustomDialog, showDialog } from '../../../common/widgets/dialogs/CustomDialog';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import type { OverlayHandle } from '../../../common/widgets/bottom_sheet/SheetHost';
-import { config } from '../../../config';
-import { registerBackHandler } from '../../../navigator/backHandlers';
-import type { VersionUpdateModel } from '../models/VersionUpdateModel';
+import { kAndroidApp, kIOSApp } from '@/common/constant/platform';
+import { logger } from '@/common/log/logger';
+import { UrlLauncher } from '@/common/utils/UrlLauncher';
+import { TVRButton } from '@/common/widgets/button/TVRButton';
+import { CustomDialog, showDialog } from '@/common/widgets/dialogs/CustomDialog';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import type { OverlayHandle } from '@/common/widgets/bottom_sheet/SheetHost';
+import { config } from '@/config';
+import { registerBackHandler } from '@/navigator/backHandlers';
+import type { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import './UpdateDialog.css';
 
 export const UpdateTexts = {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
-import { logger } from '../../../common/log/logger';
-import { closeEverything } from '../../../common/widgets/bottom_sheet/sheetTestSupport';
-import { AppStoresProvider, readAppStore } from '../../../state/AppStores';
-import type { CourseOption } from '../../course/models/CourseOption';
-import type { SemesterModel } from '../models/SemesterModel';
-import { startScriptedApi, type ScriptedApi, type ScriptedAnswer } from '../testing/scriptedApi';
+import { logger } from '@/common/log/logger';
+import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
+import { AppStoresProvider, readAppStore } from '@/state/AppStores';
+import type { CourseOption } from '@/modules/course/models/CourseOption';
+import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
+import { startScriptedApi, type ScriptedApi, type ScriptedAnswer } from '@/modules/basic/testing/scriptedApi';
 import { CoursePicker } from './CoursePicker';
 import { SemesterPicker } from './SemesterPicker';
 

@@ -1,6 +1,6 @@
 // One course of a semester with its weekly lessons.
-import { isJsonMap, type JsonMap } from '../../../common/extension/json';
-import { J } from '../../../common/extension/MapValueExtension';
+import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
 import { CourseTime } from './CourseTime';
 
 export interface CourseModelFields {

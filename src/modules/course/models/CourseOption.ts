@@ -1,6 +1,6 @@
 // A course as one choice of a picker or toolbar filter.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class CourseOption {
   constructor(

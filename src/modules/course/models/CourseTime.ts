@@ -1,6 +1,6 @@
 // One weekly lesson slot of a course.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class CourseTime {
   constructor(

@@ -1,13 +1,13 @@
 // The course queries of the signed-in teacher.
-import type { JsonMap } from '../../../common/extension/json';
-import { MapValueExtension } from '../../../common/extension/MapValueExtension';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { expectMap } from '../../../services/ApiService';
-import { postWhenReady } from '../../basic/services/apiWhenReady';
-import { CourseStudentModel } from '../../student/models/CourseStudentModel';
-import { CourseModel } from '../models/CourseModel';
-import { CourseOption } from '../models/CourseOption';
-import { CourseStudentItemType } from '../models/CourseStudentItemType';
+import type { JsonMap } from '@/common/extension/json';
+import { MapValueExtension } from '@/common/extension/MapValueExtension';
+import { PaginationModel } from '@/models/PaginationModel';
+import { expectMap } from '@/services/ApiService';
+import { postWhenReady } from '@/modules/basic/services/apiWhenReady';
+import { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
+import { CourseModel } from '@/modules/course/models/CourseModel';
+import { CourseOption } from '@/modules/course/models/CourseOption';
+import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
 
 /** The rows of "list"; one row that does not decode empties the list as a whole (never a partial one). */
 function listOf<T>(data: unknown, reader: (map: JsonMap) => T, typeName: string): T[] {

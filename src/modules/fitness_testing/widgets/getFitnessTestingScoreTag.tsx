@@ -1,6 +1,6 @@
 // The grade tag of a fitness-test level: white text on the level's colour.
 import type { ReactElement } from 'react';
-import { Tag } from '../../../common/widgets/display/Tag';
+import { Tag } from '@/common/widgets/display/Tag';
 
 export interface FitnessScoreTagLook {
   readonly text: string;

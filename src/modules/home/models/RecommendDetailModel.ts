@@ -1,6 +1,6 @@
 // A recommended article with its content; also the argument of the recommendation detail page.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 import { readEpochMs, type RecommendModel } from './RecommendModel';
 
 export class RecommendDetailModel {

@@ -1,6 +1,6 @@
 // One recommended article as the home tab lists it.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export interface RecommendModelFields {
   readonly announcementRecommendCode: string;

@@ -3,21 +3,21 @@
 import { App, type AppState as PlatformAppState } from '@capacitor/app';
 import { IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { TVRButton } from '../../../common/widgets/button/TVRButton';
-import { EmptyPlaceholder } from '../../../common/widgets/display/EmptyPlaceholder';
-import { TVRRefreshContainer } from '../../../common/widgets/refresh_indicator/TVRRefreshContainer';
-import { TVRRefreshController } from '../../../common/widgets/refresh_indicator/TVRRefreshController';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import { readAppState, useAppState, useRecommendData, useSemesterData } from '../../../state/AppStores';
-import { TVRColors } from '../../../styles/TVRColors';
-import { tryCheckUpdate } from '../../basic/services/UpdateCheck';
-import { SemesterPicker } from '../../basic/widgets/SemesterPicker';
-import { BannerCarousel } from '../widgets/BannerCarousel';
-import { CourseList } from '../widgets/CourseList';
-import { HomeIcon } from '../widgets/HomeIcon';
-import { RecommendList } from '../widgets/RecommendList';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { TVRButton } from '@/common/widgets/button/TVRButton';
+import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
+import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
+import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { readAppState, useAppState, useRecommendData, useSemesterData } from '@/state/AppStores';
+import { TVRColors } from '@/styles/TVRColors';
+import { tryCheckUpdate } from '@/modules/basic/services/UpdateCheck';
+import { SemesterPicker } from '@/modules/basic/widgets/SemesterPicker';
+import { BannerCarousel } from '@/modules/home/widgets/BannerCarousel';
+import { CourseList } from '@/modules/home/widgets/CourseList';
+import { HomeIcon } from '@/modules/home/widgets/HomeIcon';
+import { RecommendList } from '@/modules/home/widgets/RecommendList';
 import './HomePage.css';
 
 export const HomeTexts = {

@@ -3,16 +3,16 @@
 // teacher agrees; other links do nothing.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { logger } from '../../../common/log/logger';
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { UrlLauncher } from '../../../common/utils/UrlLauncher';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { Alert } from '../../../common/widgets/dialogs/Alert';
-import { DashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { TVRColors } from '../../../styles/TVRColors';
-import type { RecommendDetailModel } from '../models/RecommendDetailModel';
-import { AnnouncementService } from '../services/AnnouncementService';
-import { RecommendContentFrame } from '../widgets/RecommendContentFrame';
+import { logger } from '@/common/log/logger';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { UrlLauncher } from '@/common/utils/UrlLauncher';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { Alert } from '@/common/widgets/dialogs/Alert';
+import { DashedDivider } from '@/common/widgets/display/DashedDivider';
+import { TVRColors } from '@/styles/TVRColors';
+import type { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
+import { AnnouncementService } from '@/modules/home/services/AnnouncementService';
+import { RecommendContentFrame } from '@/modules/home/widgets/RecommendContentFrame';
 
 export const RecommendDetailTexts = {
   title: '推荐',

@@ -1,7 +1,7 @@
 // The app-wide banner store; each new home tab reloads it.
-import { Notifier } from '../../../state/Notifier';
-import type { BannerModel } from '../models/BannerModel';
-import { AnnouncementService } from '../services/AnnouncementService';
+import { Notifier } from '@/state/Notifier';
+import type { BannerModel } from '@/modules/home/models/BannerModel';
+import { AnnouncementService } from '@/modules/home/services/AnnouncementService';
 
 export class BannerData extends Notifier {
   private loading = false;

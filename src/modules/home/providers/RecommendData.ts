@@ -1,11 +1,11 @@
 // The app-wide store of recommended articles: the first page, and more pages as the list scrolls.
-import { IndicatorResult } from '../../../common/widgets/refresh_indicator/IndicatorResult';
-import type { JsonMap } from '../../../common/extension/json';
-import { Pagination } from '../../../models/Pagination';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { Notifier } from '../../../state/Notifier';
-import type { RecommendModel } from '../models/RecommendModel';
-import { AnnouncementService } from '../services/AnnouncementService';
+import { IndicatorResult } from '@/common/widgets/refresh_indicator/IndicatorResult';
+import type { JsonMap } from '@/common/extension/json';
+import { Pagination } from '@/models/Pagination';
+import { PaginationModel } from '@/models/PaginationModel';
+import { Notifier } from '@/state/Notifier';
+import type { RecommendModel } from '@/modules/home/models/RecommendModel';
+import { AnnouncementService } from '@/modules/home/services/AnnouncementService';
 
 export class RecommendData extends Notifier {
   private loading = false;

@@ -1,11 +1,11 @@
 // Banners, recommended articles and their click statistics.
-import { isJsonMap, type JsonMap } from '../../../common/extension/json';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { expectMap } from '../../../services/ApiService';
-import { postWhenReady } from '../../basic/services/apiWhenReady';
-import { BannerModel } from '../models/BannerModel';
-import { RecommendDetailModel } from '../models/RecommendDetailModel';
-import { RecommendModel } from '../models/RecommendModel';
+import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { PaginationModel } from '@/models/PaginationModel';
+import { expectMap } from '@/services/ApiService';
+import { postWhenReady } from '@/modules/basic/services/apiWhenReady';
+import { BannerModel } from '@/modules/home/models/BannerModel';
+import { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
+import { RecommendModel } from '@/modules/home/models/RecommendModel';
 
 /** The "type" of a click report. */
 export const AnnouncementClickType = {

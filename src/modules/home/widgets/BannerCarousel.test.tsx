@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { logger } from '../../../common/log/logger';
-import { UrlLauncher } from '../../../common/utils/UrlLauncher';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { AppStoresProvider } from '../../../state/AppStores';
-import { startScriptedApi, type ScriptedApi } from '../../basic/testing/scriptedApi';
-import { BannerModel } from '../models/BannerModel';
+import { logger } from '@/common/log/logger';
+import { UrlLauncher } from '@/common/utils/UrlLauncher';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { AppStoresProvider } from '@/state/AppStores';
+import { startScriptedApi, type ScriptedApi } from '@/modules/basic/testing/scriptedApi';
+import { BannerModel } from '@/modules/home/models/BannerModel';
 import { BannerCarousel, BANNER_INTERVAL_MS, openBanner } from './BannerCarousel';
 
 let api: ScriptedApi;

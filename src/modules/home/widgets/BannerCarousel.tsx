@@ -3,12 +3,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
-import { logger } from '../../../common/log/logger';
-import { isWebUrl, UrlLauncher } from '../../../common/utils/UrlLauncher';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { useBannerData } from '../../../state/AppStores';
-import type { BannerModel } from '../models/BannerModel';
-import { AnnouncementClickType, reportClickInBackground } from '../services/AnnouncementService';
+import { logger } from '@/common/log/logger';
+import { isWebUrl, UrlLauncher } from '@/common/utils/UrlLauncher';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { useBannerData } from '@/state/AppStores';
+import type { BannerModel } from '@/modules/home/models/BannerModel';
+import { AnnouncementClickType, reportClickInBackground } from '@/modules/home/services/AnnouncementService';
 import { NetworkPicture } from './NetworkPicture';
 import './homeWidgets.css';
 

@@ -1,9 +1,9 @@
 // One course card of the home tab: name, subject, weekly lessons and the number of students.
-import { tvrCardDecoration } from '../../../common/widgets/display/TVRCard';
-import { highlightOnPress } from '../../../styles/InteractiveHighlightFactory';
-import { TVRColors } from '../../../styles/TVRColors';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { CourseModel } from '../../course/models/CourseModel';
+import { tvrCardDecoration } from '@/common/widgets/display/TVRCard';
+import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { TVRColors } from '@/styles/TVRColors';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { CourseModel } from '@/modules/course/models/CourseModel';
 import { formatCourseTimes } from './formatCourseTimes';
 import { HomeIcon, type HomeGlyph } from './HomeIcon';
 import './homeWidgets.css';

@@ -1,12 +1,12 @@
 // The teacher's courses of one semester, as cards; each opens the course's student list.
 import { useEffect, useState } from 'react';
-import { logger } from '../../../common/log/logger';
-import { EmptyPlaceholder } from '../../../common/widgets/display/EmptyPlaceholder';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import type { CourseModel } from '../../course/models/CourseModel';
-import { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
-import { StudentListPageArguments } from '../../course/models/StudentListPageArguments';
-import { CourseService } from '../../course/services/CourseService';
+import { logger } from '@/common/log/logger';
+import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import type { CourseModel } from '@/modules/course/models/CourseModel';
+import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
+import { StudentListPageArguments } from '@/modules/course/models/StudentListPageArguments';
+import { CourseService } from '@/modules/course/services/CourseService';
 import { CourseItem } from './CourseItem';
 import './homeWidgets.css';
 

@@ -4,8 +4,8 @@
 // web links (http, https) are handed to the owner, everything else (mail, javascript:, app schemes)
 // does nothing.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { isWebUrl } from '../../../common/utils/UrlLauncher';
-import { logger } from '../../../common/log/logger';
+import { isWebUrl } from '@/common/utils/UrlLauncher';
+import { logger } from '@/common/log/logger';
 
 const viewport =
   'width=device-width, user-scalable=no, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0';

@@ -1,12 +1,12 @@
 // The recommended articles of the home tab, in the stored order; a row opens the article.
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { tvrCardDecoration } from '../../../common/widgets/display/TVRCard';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import { highlightOnPress } from '../../../styles/InteractiveHighlightFactory';
-import { TVRColors } from '../../../styles/TVRColors';
-import { RecommendDetailModel } from '../models/RecommendDetailModel';
-import type { RecommendModel } from '../models/RecommendModel';
-import { AnnouncementClickType, reportClickInBackground } from '../services/AnnouncementService';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { tvrCardDecoration } from '@/common/widgets/display/TVRCard';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { TVRColors } from '@/styles/TVRColors';
+import { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
+import type { RecommendModel } from '@/modules/home/models/RecommendModel';
+import { AnnouncementClickType, reportClickInBackground } from '@/modules/home/services/AnnouncementService';
 import { NetworkPicture } from './NetworkPicture';
 import './homeWidgets.css';
 

@@ -1,5 +1,5 @@
 // The weekly lessons of a course card: "周七3节、周二1节".
-import type { CourseTime } from '../../course/models/CourseTime';
+import type { CourseTime } from '@/modules/course/models/CourseTime';
 
 const weekdayCharacters: Record<number, string> = {
   1: '一',

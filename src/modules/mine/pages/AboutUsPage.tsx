@@ -2,20 +2,20 @@
 // filing site in the in-app web page, and the manual update check.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { TVRButton } from '../../../common/widgets/button/TVRButton';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { config } from '../../../config';
-import { pushWebPage, privacyPolicyUrl, userAgreementUrl } from '../../auth/agreementLinks';
-import { useMounted } from '../../auth/widgets/useMounted';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { TVRButton } from '@/common/widgets/button/TVRButton';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { config } from '@/config';
+import { pushWebPage, privacyPolicyUrl, userAgreementUrl } from '@/modules/auth/agreementLinks';
+import { useMounted } from '@/modules/auth/widgets/useMounted';
 import {
   defaultAboutUpdateCheckDeps,
   readInstalledVersion,
   runAboutUpdateCheck,
   type AboutUpdateCheckDeps,
-} from '../services/AboutUpdateCheck';
-import { MineListItem } from '../widgets/MineListItem';
+} from '@/modules/mine/services/AboutUpdateCheck';
+import { MineListItem } from '@/modules/mine/widgets/MineListItem';
 import './AboutUsPage.css';
 
 export interface AboutUsPageProps {

@@ -1,22 +1,22 @@
 // The mine tab: who is signed in, the About page and signing out. A guest sees an invitation card that
 // leads back to the sign-in page.
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { AppStorage, authUserKey } from '../../../common/app_storage/AppStorage';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { Alert } from '../../../common/widgets/dialogs/Alert';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { RestartApp } from '../../../common/widgets/RestartApp';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import { ApiService } from '../../../services/ApiService';
-import { useAppState } from '../../../state/AppStores';
-import type { AppState } from '../../../state/AppState';
-import type { AuthUserModel } from '../../auth/models/AuthUserModel';
-import { AuthService } from '../../auth/services/AuthService';
-import { aboutUsGlyph, logoutGlyph, MineIcons } from '../MineIcons';
-import { MineListItem } from '../widgets/MineListItem';
+import { AppStorage, authUserKey } from '@/common/app_storage/AppStorage';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { Alert } from '@/common/widgets/dialogs/Alert';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { RestartApp } from '@/common/widgets/RestartApp';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { useNavigator } from '@/navigator/navigatorContext';
+import { ApiService } from '@/services/ApiService';
+import { useAppState } from '@/state/AppStores';
+import type { AppState } from '@/state/AppState';
+import type { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
+import { AuthService } from '@/modules/auth/services/AuthService';
+import { aboutUsGlyph, logoutGlyph, MineIcons } from '@/modules/mine/MineIcons';
+import { MineListItem } from '@/modules/mine/widgets/MineListItem';
 import './MinePage.css';
 
 export const MineTexts = {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '../../../common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '../../../common/app_storage/SecretStore';
-import { logger } from '../../../common/log/logger';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { VersionUpdateModel } from '../../basic/models/VersionUpdateModel';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
+import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import { logger } from '@/common/log/logger';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import { runAboutUpdateCheck, type AboutUpdateCheckDeps } from './AboutUpdateCheck';
 
 let detach: () => void;

@@ -2,14 +2,14 @@
 // the installed one, and reports its outcome with toasts. It counts as a check for the automatic one.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppStorage } from '../../../common/app_storage/AppStorage';
-import { logger } from '../../../common/log/logger';
-import { versionCompare } from '../../../common/utils/VersionUtils';
-import { HUDToast } from '../../../common/widgets/HUDToast';
-import { config } from '../../../config';
-import { BasicService } from '../../basic/services/BasicService';
-import type { VersionUpdateModel } from '../../basic/models/VersionUpdateModel';
-import { UpdateDialog } from '../../basic/widgets/UpdateDialog';
+import { AppStorage } from '@/common/app_storage/AppStorage';
+import { logger } from '@/common/log/logger';
+import { versionCompare } from '@/common/utils/VersionUtils';
+import { HUDToast } from '@/common/widgets/HUDToast';
+import { config } from '@/config';
+import { BasicService } from '@/modules/basic/services/BasicService';
+import type { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
+import { UpdateDialog } from '@/modules/basic/widgets/UpdateDialog';
 
 export const AboutUpdateTexts = {
   checking: '检查更新中',

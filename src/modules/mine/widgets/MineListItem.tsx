@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { highlightOnPress, InteractiveHighlightFactory } from '../../../styles/InteractiveHighlightFactory';
+import { highlightOnPress, InteractiveHighlightFactory } from '@/styles/InteractiveHighlightFactory';
 import './MineListItem.css';
 
 export interface MineListItemProps {

@@ -1,6 +1,6 @@
 // One AI-exercise plan of a course student, with the figures of its progress line.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class AiProgressItem {
   constructor(

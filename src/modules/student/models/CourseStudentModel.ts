@@ -1,6 +1,6 @@
 // One student row of a course's student list or of the student search.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 import { AiProgressItem } from './AiProgressItem';
 import { StudentClassInfo, type StudentFields } from './StudentClassInfo';
 import { SunRunProgressItem } from './SunRunProgressItem';

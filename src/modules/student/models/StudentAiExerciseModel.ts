@@ -1,6 +1,6 @@
 // One AI-exercise plan of one student in one semester.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class StudentAiExerciseModel {
   constructor(

@@ -1,6 +1,6 @@
 // A student's attendance in one semester: the course summary, if any, and the out-of-class tasks.
-import { J } from '../../../common/extension/MapValueExtension';
-import { isJsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import { isJsonMap } from '@/common/extension/json';
 import { StudentInClassAttendanceSummaryModel } from './StudentInClassAttendanceSummaryModel';
 import { StudentOutClassAttendanceSummaryModel } from './StudentOutClassAttendanceSummaryModel';
 

@@ -1,7 +1,7 @@
 // The class fields every student-shaped record carries, the identity most of them carry too, and the
 // one-line class description shown under a student's name.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export interface StudentClassFields {
   readonly gradeName: string;

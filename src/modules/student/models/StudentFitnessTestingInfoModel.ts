@@ -1,6 +1,6 @@
 // A student's fitness-test result of one semester.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class StudentFitnessTestingInfoModel {
   constructor(

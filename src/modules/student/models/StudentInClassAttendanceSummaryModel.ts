@@ -1,6 +1,6 @@
 // A student's attendance in one course over a semester.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class StudentInClassAttendanceSummaryModel {
   constructor(

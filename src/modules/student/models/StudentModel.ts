@@ -1,8 +1,8 @@
 // The student that pages hand to each other (profile, run records, bans, appeals, fitness detail,
 // AI-exercise records, constant-speed task creation).
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
-import type { AiExerciseStudentModel } from '../../ai_exercise/models/AiExerciseStudentModel';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import type { AiExerciseStudentModel } from '@/modules/ai_exercise/models/AiExerciseStudentModel';
 import type { CourseStudentModel } from './CourseStudentModel';
 import { StudentClassInfo, type StudentClassFields, type StudentFields } from './StudentClassInfo';
 

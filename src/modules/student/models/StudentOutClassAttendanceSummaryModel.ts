@@ -1,6 +1,6 @@
 // A student's figures in one out-of-class attendance task.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
 
 export class StudentOutClassAttendanceSummaryModel {
   constructor(

@@ -1,7 +1,7 @@
 // One sunshine-running plan of one student in one semester (the profile and the run records page).
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
-import { SunRunPlanType } from '../../sun_run/models/SunRunPlanType';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
 
 export interface StudentSunRunModelFields {
   /** Progress in percent. */

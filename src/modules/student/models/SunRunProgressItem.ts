@@ -1,7 +1,7 @@
 // One sunshine-running plan of a course student, with the figures of its progress line.
-import { J } from '../../../common/extension/MapValueExtension';
-import type { JsonMap } from '../../../common/extension/json';
-import { SunRunPlanType } from '../../sun_run/models/SunRunPlanType';
+import { J } from '@/common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
 
 export class SunRunProgressItem {
   constructor(

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isJsonMap, parseJson, type JsonMap } from '../../../common/extension/json';
-import { logger } from '../../../common/log/logger';
-import { AiExerciseStudentModel } from '../../ai_exercise/models/AiExerciseStudentModel';
-import { SunRunPlanType } from '../../sun_run/models/SunRunPlanType';
+import { isJsonMap, parseJson, type JsonMap } from '@/common/extension/json';
+import { logger } from '@/common/log/logger';
+import { AiExerciseStudentModel } from '@/modules/ai_exercise/models/AiExerciseStudentModel';
+import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
 import { AiProgressItem } from './AiProgressItem';
 import { CourseStudentModel } from './CourseStudentModel';
 import { StudentAttendanceSummaryModel } from './StudentAttendanceSummaryModel';

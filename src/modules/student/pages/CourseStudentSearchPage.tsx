@@ -1,19 +1,19 @@
 // Search among a course's students by name or number; the kind is the list page's and stays.
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { logger } from '../../../common/log/logger';
-import { SearchAppBar } from '../../../common/widgets/app_bar/SearchAppBar';
-import { IndicatorResult } from '../../../common/widgets/refresh_indicator/IndicatorResult';
-import { PagedListState, type PageParams } from '../../../common/widgets/refresh_indicator/PagedListState';
-import { TVRRefreshContainer } from '../../../common/widgets/refresh_indicator/TVRRefreshContainer';
-import { TVRRefreshController } from '../../../common/widgets/refresh_indicator/TVRRefreshController';
-import type { StudentListPageArguments } from '../../course/models/StudentListPageArguments';
-import type { CourseStudentModel } from '../models/CourseStudentModel';
-import { CourseStudentList } from '../widgets/CourseStudentList';
+import { logger } from '@/common/log/logger';
+import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
+import { IndicatorResult } from '@/common/widgets/refresh_indicator/IndicatorResult';
+import { PagedListState, type PageParams } from '@/common/widgets/refresh_indicator/PagedListState';
+import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
+import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+import type { StudentListPageArguments } from '@/modules/course/models/StudentListPageArguments';
+import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
+import { CourseStudentList } from '@/modules/student/widgets/CourseStudentList';
 import { fetchCourseStudentPage } from './fetchCourseStudentPage';
 import { openStudentProfile } from './openStudentProfile';
-import '../widgets/studentWidgets.css';
-import { StudentTexts } from '../models/StudentConstants';
+import '@/modules/student/widgets/studentWidgets.css';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 const logTag = 'CourseStudentSearch.fetchData';
 

@@ -2,27 +2,27 @@
 // switches the kind, the search action opens the search within the course.
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { IndicatorResult } from '../../../common/widgets/refresh_indicator/IndicatorResult';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { IndicatorResult } from '@/common/widgets/refresh_indicator/IndicatorResult';
 import {
   PagedListState,
   type PagedListOptions,
   type PageParams,
-} from '../../../common/widgets/refresh_indicator/PagedListState';
-import { TVRRefreshContainer } from '../../../common/widgets/refresh_indicator/TVRRefreshContainer';
-import { TVRRefreshController } from '../../../common/widgets/refresh_indicator/TVRRefreshController';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import type { CourseModel } from '../../course/models/CourseModel';
-import { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
-import { StudentListPageArguments } from '../../course/models/StudentListPageArguments';
-import type { CourseStudentModel } from '../models/CourseStudentModel';
-import { CourseStudentList } from '../widgets/CourseStudentList';
-import { StudentIcon } from '../widgets/StudentIcon';
+} from '@/common/widgets/refresh_indicator/PagedListState';
+import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
+import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import type { CourseModel } from '@/modules/course/models/CourseModel';
+import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
+import { StudentListPageArguments } from '@/modules/course/models/StudentListPageArguments';
+import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
+import { CourseStudentList } from '@/modules/student/widgets/CourseStudentList';
+import { StudentIcon } from '@/modules/student/widgets/StudentIcon';
 import { fetchCourseStudentPage } from './fetchCourseStudentPage';
 import { openStudentProfile } from './openStudentProfile';
-import '../widgets/studentWidgets.css';
-import { StudentTexts } from '../models/StudentConstants';
+import '@/modules/student/widgets/studentWidgets.css';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 const logTag = 'StudentList.fetchData';
 

@@ -3,31 +3,31 @@
 // clears and reloads every block, and answers for a semester no longer chosen are dropped.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { navigatorKey } from '../../../navigator/navigatorKey';
-import { AiExerciseRecordsPageArguments } from '../../ai_exercise/models/AiExerciseRecordsPageArguments';
-import { SemesterPicker } from '../../basic/widgets/SemesterPicker';
-import { useSemesterData } from '../../../state/AppStores';
-import type { StudentAttendanceSummaryModel } from '../models/StudentAttendanceSummaryModel';
-import type { StudentModel } from '../models/StudentModel';
-import { AttendanceService } from '../services/AttendanceService';
-import { StudentService } from '../services/StudentService';
-import type { ProfileSection } from '../widgets/ProfileSection';
-import { StudentAttendanceInfo } from '../widgets/StudentAttendanceInfo';
-import { StudentProfileAiExerciseSection } from '../widgets/StudentProfileAiExerciseSection';
-import { StudentProfileBanCard } from '../widgets/StudentProfileBanCard';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { navigatorKey } from '@/navigator/navigatorKey';
+import { AiExerciseRecordsPageArguments } from '@/modules/ai_exercise/models/AiExerciseRecordsPageArguments';
+import { SemesterPicker } from '@/modules/basic/widgets/SemesterPicker';
+import { useSemesterData } from '@/state/AppStores';
+import type { StudentAttendanceSummaryModel } from '@/modules/student/models/StudentAttendanceSummaryModel';
+import type { StudentModel } from '@/modules/student/models/StudentModel';
+import { AttendanceService } from '@/modules/student/services/AttendanceService';
+import { StudentService } from '@/modules/student/services/StudentService';
+import type { ProfileSection } from '@/modules/student/widgets/ProfileSection';
+import { StudentAttendanceInfo } from '@/modules/student/widgets/StudentAttendanceInfo';
+import { StudentProfileAiExerciseSection } from '@/modules/student/widgets/StudentProfileAiExerciseSection';
+import { StudentProfileBanCard } from '@/modules/student/widgets/StudentProfileBanCard';
 import {
   faintText,
   StudentProfileCard,
   StudentProfileLoadState,
   StudentProfileSectionLabel,
-} from '../widgets/StudentProfileCard';
-import { StudentProfileFitnessCard } from '../widgets/StudentProfileFitnessCard';
-import { StudentProfileHeader } from '../widgets/StudentProfileHeader';
-import { StudentProfileSunRunSection } from '../widgets/StudentProfileSunRunSection';
-import '../widgets/studentWidgets.css';
-import { StudentTexts } from '../models/StudentConstants';
+} from '@/modules/student/widgets/StudentProfileCard';
+import { StudentProfileFitnessCard } from '@/modules/student/widgets/StudentProfileFitnessCard';
+import { StudentProfileHeader } from '@/modules/student/widgets/StudentProfileHeader';
+import { StudentProfileSunRunSection } from '@/modules/student/widgets/StudentProfileSunRunSection';
+import '@/modules/student/widgets/studentWidgets.css';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 export interface StudentProfilePageProps {
   student: StudentModel;

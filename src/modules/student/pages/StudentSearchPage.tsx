@@ -2,15 +2,15 @@
 // the profile in the semester the home tab shows.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { logger } from '../../../common/log/logger';
-import { SearchAppBar } from '../../../common/widgets/app_bar/SearchAppBar';
-import { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
-import type { CourseStudentModel } from '../models/CourseStudentModel';
-import { StudentService } from '../services/StudentService';
-import { CourseStudentList } from '../widgets/CourseStudentList';
+import { logger } from '@/common/log/logger';
+import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
+import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
+import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
+import { StudentService } from '@/modules/student/services/StudentService';
+import { CourseStudentList } from '@/modules/student/widgets/CourseStudentList';
 import { openStudentProfile } from './openStudentProfile';
-import '../widgets/studentWidgets.css';
-import { StudentTexts } from '../models/StudentConstants';
+import '@/modules/student/widgets/studentWidgets.css';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 export interface StudentSearchPageProps {
   semesterCode: string;

@@ -1,12 +1,12 @@
 // One page of a course's students for the list state: its request map split into the filter and
 // the paging keys the course service takes.
-import { logger } from '../../../common/log/logger';
-import type { JsonMap } from '../../../common/extension/json';
-import type { PageParams } from '../../../common/widgets/refresh_indicator/PagedListState';
-import type { PaginationModel } from '../../../models/PaginationModel';
-import type { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
-import { CourseService } from '../../course/services/CourseService';
-import type { CourseStudentModel } from '../models/CourseStudentModel';
+import { logger } from '@/common/log/logger';
+import type { JsonMap } from '@/common/extension/json';
+import type { PageParams } from '@/common/widgets/refresh_indicator/PagedListState';
+import type { PaginationModel } from '@/models/PaginationModel';
+import type { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
+import { CourseService } from '@/modules/course/services/CourseService';
+import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 
 export async function fetchCourseStudentPage(
   kind: CourseStudentItemType,

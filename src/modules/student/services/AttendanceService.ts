@@ -1,6 +1,6 @@
 // One student's attendance summary of a semester.
-import { ApiService } from '../../../services/ApiService';
-import { StudentAttendanceSummaryModel } from '../models/StudentAttendanceSummaryModel';
+import { ApiService } from '@/services/ApiService';
+import { StudentAttendanceSummaryModel } from '@/modules/student/models/StudentAttendanceSummaryModel';
 
 export class AttendanceService {
   private constructor() {}

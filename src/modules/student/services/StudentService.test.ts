@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { school } from '../../../../demo-server/school';
-import { InvalidDataException } from '../../../services/InvalidDataException';
-import { okAnswer as answer, setUpDemoApi } from '../../../testing/demoApi';
-import { SunRunPlanType } from '../../sun_run/models/SunRunPlanType';
-import { StudentFitnessTestingInfoModel } from '../models/StudentFitnessTestingInfoModel';
+import { InvalidDataException } from '@/services/InvalidDataException';
+import { okAnswer as answer, setUpDemoApi } from '@/testing/demoApi';
+import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
+import { StudentFitnessTestingInfoModel } from '@/modules/student/models/StudentFitnessTestingInfoModel';
 import { AttendanceService } from './AttendanceService';
 import { StudentService } from './StudentService';
 

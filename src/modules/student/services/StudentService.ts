@@ -1,11 +1,11 @@
 // One student's details, the student search and one student's figures of a semester.
-import { isJsonMap, type JsonMap } from '../../../common/extension/json';
-import { ApiService, expectMap } from '../../../services/ApiService';
-import { CourseStudentModel } from '../models/CourseStudentModel';
-import { StudentAiExerciseModel } from '../models/StudentAiExerciseModel';
-import { StudentFitnessTestingInfoModel } from '../models/StudentFitnessTestingInfoModel';
-import { StudentModel } from '../models/StudentModel';
-import { StudentSunRunModel } from '../models/StudentSunRunModel';
+import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { ApiService, expectMap } from '@/services/ApiService';
+import { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
+import { StudentAiExerciseModel } from '@/modules/student/models/StudentAiExerciseModel';
+import { StudentFitnessTestingInfoModel } from '@/modules/student/models/StudentFitnessTestingInfoModel';
+import { StudentModel } from '@/modules/student/models/StudentModel';
+import { StudentSunRunModel } from '@/modules/student/models/StudentSunRunModel';
 
 /**
  * Every element of a list answer decoded by `reader`; data that is not a list is an empty result,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { isJsonMap, parseJson } from '../../../common/extension/json';
-import { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
-import { CourseStudentModel } from '../models/CourseStudentModel';
+import { isJsonMap, parseJson } from '@/common/extension/json';
+import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
+import { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 import { CourseStudentItem } from './CourseStudentItem';
 
 function row(fields: Record<string, unknown>): CourseStudentModel {

@@ -1,20 +1,20 @@
 // One student card of the course student lists and the student search: photo, name, number and
 // class, then the progress lines of the kind shown, or "未认证" for a student who has not registered.
 import type { ReactNode } from 'react';
-import { ProgressBar } from '../../../common/widgets/display/ProgressBar';
-import { StudentAvatar } from '../../../common/widgets/display/StudentAvatar';
-import { Tag } from '../../../common/widgets/display/Tag';
-import { IntExtension } from '../../../common/utils/IntExtension';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { highlightOnPress } from '../../../styles/InteractiveHighlightFactory';
-import { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
-import { SunRunPlanType } from '../../sun_run/models/SunRunPlanType';
-import type { AiProgressItem } from '../models/AiProgressItem';
-import type { CourseStudentModel } from '../models/CourseStudentModel';
-import type { SunRunProgressItem } from '../models/SunRunProgressItem';
+import { ProgressBar } from '@/common/widgets/display/ProgressBar';
+import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
+import { Tag } from '@/common/widgets/display/Tag';
+import { IntExtension } from '@/common/utils/IntExtension';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
+import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
+import type { AiProgressItem } from '@/modules/student/models/AiProgressItem';
+import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
+import type { SunRunProgressItem } from '@/modules/student/models/SunRunProgressItem';
 import { StudentIcon } from './StudentIcon';
 import './studentWidgets.css';
-import { StudentTexts } from '../models/StudentConstants';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 /** Lines a card shows before "查看更多". */
 export const collapsedLineCount = 3;

@@ -1,11 +1,11 @@
 // The rows of the course student pages and the student search: one card per student, or the
 // placeholder — "暂无数据" once a load found nobody, the failure text when the load failed.
-import { EmptyPlaceholder } from '../../../common/widgets/display/EmptyPlaceholder';
-import { TVRCard } from '../../../common/widgets/display/TVRCard';
-import type { CourseStudentItemType } from '../../course/models/CourseStudentItemType';
-import type { CourseStudentModel } from '../models/CourseStudentModel';
+import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
+import { TVRCard } from '@/common/widgets/display/TVRCard';
+import type { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
+import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 import { CourseStudentItem } from './CourseStudentItem';
-import { StudentTexts } from '../models/StudentConstants';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 export interface CourseStudentListProps {
   rows: readonly CourseStudentModel[];

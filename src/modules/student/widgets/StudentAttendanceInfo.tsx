@@ -1,17 +1,17 @@
 // The attendance card of the profile: course attendance and out-of-class tasks on two tabs.
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { DashedDivider, VerticalDashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { ProgressBar } from '../../../common/widgets/display/ProgressBar';
-import { DateTimeExtension } from '../../../common/utils/DateTimeExtension';
-import { DoubleExtension } from '../../../common/utils/DoubleExtension';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { StudentAttendanceSummaryModel } from '../models/StudentAttendanceSummaryModel';
-import type { StudentInClassAttendanceSummaryModel } from '../models/StudentInClassAttendanceSummaryModel';
-import type { StudentOutClassAttendanceSummaryModel } from '../models/StudentOutClassAttendanceSummaryModel';
+import { DashedDivider, VerticalDashedDivider } from '@/common/widgets/display/DashedDivider';
+import { ProgressBar } from '@/common/widgets/display/ProgressBar';
+import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
+import { DoubleExtension } from '@/common/utils/DoubleExtension';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { StudentAttendanceSummaryModel } from '@/modules/student/models/StudentAttendanceSummaryModel';
+import type { StudentInClassAttendanceSummaryModel } from '@/modules/student/models/StudentInClassAttendanceSummaryModel';
+import type { StudentOutClassAttendanceSummaryModel } from '@/modules/student/models/StudentOutClassAttendanceSummaryModel';
 import type { ProfileSection } from './ProfileSection';
 import { faintText } from './StudentProfileCard';
 import { StudentIcon, type StudentGlyph } from './StudentIcon';
-import { StudentTexts } from '../models/StudentConstants';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 const tabs = [StudentTexts.inClassTab, StudentTexts.outClassTab] as const;
 

@@ -1,9 +1,9 @@
 // The AI-exercise blocks of the profile: one card per plan; a tap opens the student's records.
 import { Fragment } from 'react';
-import { VerticalDashedDivider } from '../../../common/widgets/display/DashedDivider';
-import type { StudentAiExerciseModel } from '../models/StudentAiExerciseModel';
+import { VerticalDashedDivider } from '@/common/widgets/display/DashedDivider';
+import type { StudentAiExerciseModel } from '@/modules/student/models/StudentAiExerciseModel';
 import { faintText, StudentProfileCard, StudentProfileSectionLabel } from './StudentProfileCard';
-import { StudentTexts } from '../models/StudentConstants';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 const labelStyle = { fontSize: 14, fontWeight: 400, color: '#8997A4' } as const;
 

@@ -1,7 +1,7 @@
 // How often the student has been barred from sunshine running (the first plan's count).
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { faintText, StudentProfileCard } from './StudentProfileCard';
-import { StudentTexts } from '../models/StudentConstants';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 export function StudentProfileBanCard({ count }: { count: number }) {
   return (

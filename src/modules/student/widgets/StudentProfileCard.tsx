@@ -1,8 +1,8 @@
 // The card of every block of the student profile: white, radius 13, light shadow, 12 from the sides.
 import type { CSSProperties, ReactNode } from 'react';
-import { TVRCard } from '../../../common/widgets/display/TVRCard';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { StudentTexts } from '../models/StudentConstants';
+import { TVRCard } from '@/common/widgets/display/TVRCard';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 export interface StudentProfileCardProps {
   children: ReactNode;

@@ -1,13 +1,13 @@
 // The fitness-test card of the profile: the total score in its level's colour and the grade tag.
-import { Tag } from '../../../common/widgets/display/Tag';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
+import { Tag } from '@/common/widgets/display/Tag';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import {
   fitnessScoreTagLook,
   getFitnessTestingScoreTag,
-} from '../../fitness_testing/widgets/getFitnessTestingScoreTag';
-import type { StudentFitnessTestingInfoModel } from '../models/StudentFitnessTestingInfoModel';
+} from '@/modules/fitness_testing/widgets/getFitnessTestingScoreTag';
+import type { StudentFitnessTestingInfoModel } from '@/modules/student/models/StudentFitnessTestingInfoModel';
 import { faintText, StudentProfileCard } from './StudentProfileCard';
-import { StudentTexts } from '../models/StudentConstants';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 export function StudentProfileFitnessCard({ result }: { result: StudentFitnessTestingInfoModel | null }) {
   if (!result) {

@@ -1,13 +1,13 @@
 // The profile's header: the semester picker at the right, and under it the student's card with
 // the round photo overlapping its upper left corner.
 import type { ReactNode } from 'react';
-import { StudentAvatar } from '../../../common/widgets/display/StudentAvatar';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { PhoneUtils } from '../../../common/utils/PhoneUtils';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import type { StudentModel } from '../models/StudentModel';
+import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { PhoneUtils } from '@/common/utils/PhoneUtils';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import type { StudentModel } from '@/modules/student/models/StudentModel';
 import { StudentProfileCard } from './StudentProfileCard';
-import { StudentTexts } from '../models/StudentConstants';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 export interface StudentProfileHeaderProps {
   student: StudentModel;

@@ -1,13 +1,13 @@
 // The sunshine-running blocks of the profile: one card per plan, labelled with the plan's name.
 import { Fragment, type ReactNode } from 'react';
-import { DashedDivider, VerticalDashedDivider } from '../../../common/widgets/display/DashedDivider';
-import { ProgressBar } from '../../../common/widgets/display/ProgressBar';
-import { IntExtension } from '../../../common/utils/IntExtension';
-import { TVRTextStyle } from '../../../styles/TVRTextStyle';
-import { SunRunPlanType } from '../../sun_run/models/SunRunPlanType';
-import type { StudentSunRunModel } from '../models/StudentSunRunModel';
+import { DashedDivider, VerticalDashedDivider } from '@/common/widgets/display/DashedDivider';
+import { ProgressBar } from '@/common/widgets/display/ProgressBar';
+import { IntExtension } from '@/common/utils/IntExtension';
+import { TVRTextStyle } from '@/styles/TVRTextStyle';
+import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
+import type { StudentSunRunModel } from '@/modules/student/models/StudentSunRunModel';
 import { faintText, StudentProfileCard, StudentProfileSectionLabel } from './StudentProfileCard';
-import { StudentTexts } from '../models/StudentConstants';
+import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 const figureStyle = { color: '#097DFA', fontSize: 22, fontWeight: 600, lineHeight: 1.3 } as const;
 const figureLabelStyle = { color: '#8997A4', fontSize: 14, fontWeight: 600 } as const;

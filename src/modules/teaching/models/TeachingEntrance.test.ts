@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonMap } from '../../../common/extension/json';
+import { parseJson, type JsonMap } from '@/common/extension/json';
 import { badgeText, teachingSections, withAppealRedNum } from './TeachingEntrance';
 import { UnreadNumModel } from './UnreadNumModel';
 

@@ -1,5 +1,5 @@
 // One tile of the teaching tab and the tiles in their sections.
-import type { NoArg, RouteName, RouteTypes } from '../../../router/routeTypes';
+import type { NoArg, RouteName, RouteTypes } from '@/router/routeTypes';
 
 /** The route names that open a page without an argument. */
 export type NoArgRouteName = {

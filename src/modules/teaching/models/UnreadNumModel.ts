@@ -1,6 +1,6 @@
 // The teaching tab's unread count: the appeals waiting for the teacher.
-import type { JsonMap } from '../../../common/extension/json';
-import { J } from '../../../common/extension/MapValueExtension';
+import type { JsonMap } from '@/common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
 
 export class UnreadNumModel {
   constructor(readonly appealRedNum: number) {}

@@ -2,14 +2,18 @@
 // appeals waiting for the teacher; the root page asks for the count again through the tab's handle.
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { logger } from '../../../common/log/logger';
-import { TVRAppBar } from '../../../common/widgets/app_bar/TVRAppBar';
-import { useNavigator } from '../../../navigator/navigatorContext';
-import { useAppState } from '../../../state/AppStores';
-import { useMounted } from '../../auth/widgets/useMounted';
-import { teachingSections, withAppealRedNum, type TeachingEntrance } from '../models/TeachingEntrance';
-import { TeachingService } from '../services/TeachingService';
-import { TeachingItem } from '../widgets/TeachingItem';
+import { logger } from '@/common/log/logger';
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { useNavigator } from '@/navigator/navigatorContext';
+import { useAppState } from '@/state/AppStores';
+import { useMounted } from '@/modules/auth/widgets/useMounted';
+import {
+  teachingSections,
+  withAppealRedNum,
+  type TeachingEntrance,
+} from '@/modules/teaching/models/TeachingEntrance';
+import { TeachingService } from '@/modules/teaching/services/TeachingService';
+import { TeachingItem } from '@/modules/teaching/widgets/TeachingItem';
 import './TeachingPage.css';
 
 /** What the root page reaches of the tab. */

@@ -1,6 +1,6 @@
 // The teaching tab's one endpoint.
-import { ApiService, expectMap } from '../../../services/ApiService';
-import { UnreadNumModel } from '../models/UnreadNumModel';
+import { ApiService, expectMap } from '@/services/ApiService';
+import { UnreadNumModel } from '@/modules/teaching/models/UnreadNumModel';
 
 export class TeachingService {
   private constructor() {}

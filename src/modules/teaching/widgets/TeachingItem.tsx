@@ -1,8 +1,8 @@
 // One tile of the teaching tab: the icon in a white rounded box, the title, and a red badge with the
 // unread count at the top right.
-import { highlightOnPress, InteractiveHighlightFactory } from '../../../styles/InteractiveHighlightFactory';
-import { assetUrl } from '../../../common/widgets/display/assetUrl';
-import { badgeText } from '../models/TeachingEntrance';
+import { highlightOnPress, InteractiveHighlightFactory } from '@/styles/InteractiveHighlightFactory';
+import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { badgeText } from '@/modules/teaching/models/TeachingEntrance';
 import './TeachingItem.css';
 
 export interface TeachingItemProps {
