@@ -16,6 +16,35 @@ export default tseslint.config(
     },
   },
   {
+    // One import root: app modules are imported through the @ alias, never through ../ chains.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../*', '../**'], message: 'Import app modules through the @/ alias.' }],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonPage', 'IonContent'],
+              message: 'Pages are framed by TVRPage and TVRContent (@/common/widgets/page/TVRPage).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared component set may use Ionic's page frame itself.
+    files: ['src/common/widgets/**/*.{ts,tsx}', 'src/dev/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*', '../**'], message: 'Import app modules through the @/ alias.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: { ...globals.node } },

@@ -1,12 +1,12 @@
 // The page for a route name the app does not know.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 
 export function NotFoundPage() {
   return (
-    <IonPage>
+    <TVRPage>
       <TVRAppBar navTitle="未知领域" />
-      <IonContent>
+      <TVRContent>
         <div
           style={{
             display: 'flex',
@@ -20,7 +20,7 @@ export function NotFoundPage() {
         >
           你进入了未知领域，请联系我们。
         </div>
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

@@ -3,7 +3,7 @@
 // position; only the selected one is shown. The teaching tab's unread count is asked for again when
 // its bar item is tapped and when the app returns to the foreground on it.
 import { App } from '@capacitor/app';
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { assetUrl } from '@/common/widgets/display/assetUrl';
@@ -70,7 +70,7 @@ export function RootPage() {
   ];
 
   return (
-    <IonPage className="tvr-root" data-testid="root-page" data-first-screen>
+    <TVRPage className="tvr-root" data-testid="root-page" data-first-screen>
       <div className="tvr-root__body">
         {panes.map((pane, index) => (
           <div
@@ -102,6 +102,6 @@ export function RootPage() {
           );
         })}
       </nav>
-    </IonPage>
+    </TVRPage>
   );
 }

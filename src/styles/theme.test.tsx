@@ -1,5 +1,6 @@
 import './theme.css';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { TVRContent } from '@/common/widgets/page/TVRPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { highlightOnPress, InteractiveHighlightFactory } from './InteractiveHighlightFactory';
@@ -15,7 +16,7 @@ async function hydrated(el: Element) {
 
 describe('theme', () => {
   it('gives Ionic the page background, text colour, brand blue and fixed text scale', async () => {
-    const screen = await render(<IonContent data-testid="content">文字</IonContent>);
+    const screen = await render(<TVRContent data-testid="content">文字</TVRContent>);
     const content = screen.getByTestId('content').element();
     const root = css(document.documentElement);
     expect(root.getPropertyValue('--ion-color-primary').trim()).toBe('#097dfa');

@@ -2,7 +2,8 @@
 // only near a place picked on the map. A successful start replaces this page by the progress page;
 // a failed one keeps every setting so the teacher can try again.
 import { InClassAttendanceStartButton } from '@/modules/attendance/widgets/InClassAttendanceStartButton';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/common/extension/json';
@@ -165,9 +166,9 @@ export function InClassAttendanceCreatePage({ args }: InClassAttendanceCreatePag
   };
 
   return (
-    <IonPage className="icac-page">
+    <TVRPage className="icac-page">
       <TVRAppBar navTitle={T.createTitle} />
-      <IonContent className="icac-content">
+      <TVRContent className="icac-content">
         <div className="icac-card icac-lesson">
           <div className="icac-lesson__name" style={TVRTextStyle.medium16}>
             {lesson.courseName}
@@ -267,13 +268,13 @@ export function InClassAttendanceCreatePage({ args }: InClassAttendanceCreatePag
           </div>
         </div>
         <div className="icac-bottom-space" />
-      </IonContent>
+      </TVRContent>
       <div className="icac-bottom">
         <InClassAttendanceStartButton
           label={T.startButton}
           onPressed={() => void createInClassAttendance()}
         />
       </div>
-    </IonPage>
+    </TVRPage>
   );
 }

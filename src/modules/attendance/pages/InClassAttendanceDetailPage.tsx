@@ -1,7 +1,7 @@
 // One attendance check in full: the lesson, its four counts, and the students by status in three
 // tabs, where the teacher corrects a single student's status.
 import { PageState } from '@/state/PageState';
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { logger } from '@/common/log/logger';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
@@ -143,7 +143,7 @@ export function InClassAttendanceDetailPage({ lesson }: InClassAttendanceDetailP
     { label: '请假', value: detail?.leaveAttendTotal ?? 0, color: TVRColors.text },
   ];
   return (
-    <IonPage data-testid="in-class-attendance-detail-page">
+    <TVRPage data-testid="in-class-attendance-detail-page">
       <TVRAppBar navTitle="考勤详情" />
       <div className="in-class-detail">
         <div className="in-class-detail__info" data-testid="in-class-detail-info">
@@ -216,6 +216,6 @@ export function InClassAttendanceDetailPage({ lesson }: InClassAttendanceDetailP
           )}
         </div>
       </div>
-    </IonPage>
+    </TVRPage>
   );
 }

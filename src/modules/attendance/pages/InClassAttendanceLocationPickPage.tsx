@@ -1,7 +1,7 @@
 // The place picker of an attendance check: the centre of the map is the place. A marker sits at the
 // camera's target and, once the map rests, a 50 m circle around it. The button at the bottom right
 // moves the map to the phone's location. Leaving with an unsaved change asks first.
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { CameraUpdate, cameraPosition, type CameraPosition } from '@/common/map/CameraPosition';
@@ -196,7 +196,7 @@ export function InClassAttendanceLocationPickPage({
   }, unsaved);
 
   return (
-    <IonPage className="icalp-page">
+    <TVRPage className="icalp-page">
       <div className="icalp-map">
         <MapView
           privacy={privacy}
@@ -226,6 +226,6 @@ export function InClassAttendanceLocationPickPage({
       >
         <img src={assetUrl('assets/images/icon/current-location.png')} alt="" width={44} height={44} />
       </button>
-    </IonPage>
+    </TVRPage>
   );
 }

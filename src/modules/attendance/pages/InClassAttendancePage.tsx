@@ -1,7 +1,7 @@
 // The entry of in-class attendance: the semester, its month calendar with the days that had a check,
 // and the checked lessons of the selected day. "发起考勤" lists every lesson of that day to start one.
 import { InClassAttendanceStartButton } from '@/modules/attendance/widgets/InClassAttendanceStartButton';
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
@@ -185,9 +185,9 @@ export function InClassAttendancePage() {
   };
 
   return (
-    <IonPage className="icap-page">
+    <TVRPage className="icap-page">
       <TVRAppBar navTitle={T.calendarTitle} />
-      <IonContent className="icap-content">
+      <TVRContent className="icap-content">
         <div className="icap-header">
           <div className="icap-header__picker">
             <SemesterPicker onChanged={handleSemesterChange} />
@@ -222,10 +222,10 @@ export function InClassAttendancePage() {
           )}
           <div className="icap-list__end" />
         </div>
-      </IonContent>
+      </TVRContent>
       <div className="icap-bottom">
         <InClassAttendanceStartButton label={T.startCheck} onPressed={() => void createAttendance()} />
       </div>
-    </IonPage>
+    </TVRPage>
   );
 }

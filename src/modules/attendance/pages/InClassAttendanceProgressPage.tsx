@@ -1,7 +1,7 @@
 // Follows one running attendance check: the QR code or the number students sign in with, the time
 // left, and the students signed in so far. When the time is up it gives way to the detail page.
 import { PageState } from '@/state/PageState';
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { logger } from '@/common/log/logger';
@@ -272,7 +272,7 @@ export function InClassAttendanceProgressPage({
 
   const detail = state.detail;
   return (
-    <IonPage data-testid="in-class-attendance-progress-page">
+    <TVRPage data-testid="in-class-attendance-progress-page">
       <TVRAppBar
         navTitle="课程考勤"
         actions={
@@ -329,7 +329,7 @@ export function InClassAttendanceProgressPage({
           </div>
         </div>
       </div>
-    </IonPage>
+    </TVRPage>
   );
 }
 

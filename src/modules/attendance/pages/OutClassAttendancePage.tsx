@@ -1,5 +1,5 @@
 // "课外考勤": the out-of-class tasks of one semester, ten at a time; a started task opens its students.
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -77,7 +77,7 @@ export function OutClassAttendancePage() {
   };
 
   return (
-    <IonPage data-testid="out-class-attendance-page">
+    <TVRPage data-testid="out-class-attendance-page">
       <TVRAppBar navTitle="课外考勤" />
       <div className="oca-toolbar">
         {/* Rebuilt when a failed reload put the semester back, so it shows the one of the rows. */}
@@ -98,6 +98,6 @@ export function OutClassAttendancePage() {
           </div>
         )}
       />
-    </IonPage>
+    </TVRPage>
   );
 }

@@ -1,6 +1,6 @@
 // "考勤详情": one student of one out-of-class task and the student's sign-in records, filtered by a
 // date range inside the semester and by status; a record can be marked normal or abnormal.
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -111,7 +111,7 @@ export function OutClassAttendanceStudentDetailPage({
   };
 
   return (
-    <IonPage data-testid="out-class-student-detail-page">
+    <TVRPage data-testid="out-class-student-detail-page">
       <TVRAppBar
         navTitle="考勤详情"
         actions={
@@ -152,6 +152,6 @@ export function OutClassAttendanceStudentDetailPage({
         status={shown.status}
         onStatusChanged={(option) => reloadWith({ ...shown, status: option.value })}
       />
-    </IonPage>
+    </TVRPage>
   );
 }

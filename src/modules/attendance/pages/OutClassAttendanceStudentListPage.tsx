@@ -1,6 +1,6 @@
 // The students of one out-of-class task with their progress and counts, searchable by name or
 // number; a student opens their sign-in records, and the list is loaded again on the way back.
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
@@ -59,7 +59,7 @@ export function OutClassAttendanceStudentListPage({
   };
 
   return (
-    <IonPage data-testid="out-class-student-list-page">
+    <TVRPage data-testid="out-class-student-list-page">
       <SearchAppBar hintText="学生姓名/学号" searchWhenEmpty onSearch={handleSearch} />
       <TVRRefresh<OutClassAttendanceStudentModel>
         controller={controller}
@@ -73,6 +73,6 @@ export function OutClassAttendanceStudentListPage({
           </div>
         )}
       />
-    </IonPage>
+    </TVRPage>
   );
 }

@@ -1,6 +1,7 @@
 // Shared set-up of the progress and detail page tests: the real request layer over a scripted server,
 // the navigator with the route table's rows of these pages, and the sheet and HUD hosts.
-import { IonApp, IonPage } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppStorage } from '@/common/app_storage/AppStorage';
@@ -90,7 +91,7 @@ function PickerStandIn() {
   const { pop } = useNavigator();
   const route = useRoute<LatLng | undefined>();
   return (
-    <IonPage data-testid="picker-stand-in">
+    <TVRPage data-testid="picker-stand-in">
       <div>
         <span data-testid="picker-place">
           {route.args ? `${route.args.latitude},${route.args.longitude}` : '无地点'}
@@ -102,7 +103,7 @@ function PickerStandIn() {
           不保存
         </button>
       </div>
-    </IonPage>
+    </TVRPage>
   );
 }
 
@@ -138,7 +139,7 @@ export async function startApp(server: ScriptedServer): Promise<NavigatorHandle>
   await render(
     <AppStoresProvider storedUser={() => null}>
       <IonApp>
-        <AppNavigator firstPage={<IonPage data-testid="first-page" />} buildNamed={buildNamed} />
+        <AppNavigator firstPage={<TVRPage data-testid="first-page" />} buildNamed={buildNamed} />
         <SheetHost />
       </IonApp>
       <HUDToastHost />

@@ -1,7 +1,8 @@
 // The sign-in page: the first route shows it while nobody is signed in and the guest flag is not set.
 // On a fresh installation it asks for the privacy consent first. It checks the agreement tick and the
 // number, has the code sent, and pushes the code page, where the sign-in completes.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
 import { TVRRegex } from '@/common/constant/TVRRegex';
@@ -101,8 +102,8 @@ export function LoginPage() {
   };
 
   return (
-    <IonPage data-testid="login-page" data-privacy-checked={privacyChecked}>
-      <IonContent className="tvr-login" onPointerDown={onPagePointerDown} data-first-screen>
+    <TVRPage data-testid="login-page" data-privacy-checked={privacyChecked}>
+      <TVRContent className="tvr-login" onPointerDown={onPagePointerDown} data-first-screen>
         <div className="tvr-login__column">
           <div className="tvr-login__brand">
             <img
@@ -162,7 +163,7 @@ export function LoginPage() {
             </p>
           </div>
         </div>
-      </IonContent>
+      </TVRContent>
       {showPrivacy && (
         <PrivacyPolicyDialog
           agree={handleUserAgreePrivacy}
@@ -170,6 +171,6 @@ export function LoginPage() {
           openPrivacyPolicy={handleClickPrivacyPolicy}
         />
       )}
-    </IonPage>
+    </TVRPage>
   );
 }

@@ -1,7 +1,7 @@
 // The code page, pushed by the sign-in page once the code was sent. The teacher types four digits into a
 // hidden field shown as four boxes; the fourth digit starts the sign-in. A new code can be asked for 60
 // seconds after each sending.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { AppStorage, authUserKey } from '@/common/app_storage/AppStorage';
 import { logger } from '@/common/log/logger';
@@ -106,9 +106,9 @@ export function LoginVerifyCodePage({ phoneNumber }: LoginVerifyCodePageProps) {
   };
 
   return (
-    <IonPage data-testid="login-verify-code-page">
+    <TVRPage data-testid="login-verify-code-page">
       <TVRAppBar backgroundColor="#FFFFFF" systemOverlayStyle={whiteBars} />
-      <IonContent className="tvr-verify">
+      <TVRContent className="tvr-verify">
         <div className="tvr-verify__column">
           <div className="tvr-verify__heading">
             <span>{AuthTexts.verifyCodeTitle}</span>
@@ -143,7 +143,7 @@ export function LoginVerifyCodePage({ phoneNumber }: LoginVerifyCodePageProps) {
             </PillButton>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

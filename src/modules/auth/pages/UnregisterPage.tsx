@@ -1,6 +1,6 @@
 // The identity step of an account cancellation: number and code. Nothing is sent: the code button only
 // checks the number and runs the wait, and "下一步" opens the notice page whatever the fields hold.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useRef, useState, type ReactNode } from 'react';
 import { TVRRegex } from '@/common/constant/TVRRegex';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -66,13 +66,13 @@ export function UnregisterPage() {
   const jumpUnregisterPage = () => void navigator.pushNamed('unregisterTipPage');
 
   return (
-    <IonPage data-testid="unregister-page">
+    <TVRPage data-testid="unregister-page">
       <TVRAppBar
         navTitle={AuthTexts.unregisterTitle}
         backgroundColor="#FFFFFF"
         systemOverlayStyle={whiteBars}
       />
-      <IonContent className="tvr-unregister">
+      <TVRContent className="tvr-unregister">
         <div className="tvr-unregister__column">
           <h1 className="tvr-unregister__heading">{AuthTexts.identityCheck}</h1>
           <IconField icon="assets/images/icon/user.png" label="手机号" value={phone} onChange={setPhone} />
@@ -98,7 +98,7 @@ export function UnregisterPage() {
             {AuthTexts.next}
           </button>
         </div>
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

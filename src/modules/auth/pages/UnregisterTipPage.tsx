@@ -1,5 +1,5 @@
 // The notice step of an account cancellation. "确定注销" has no effect, ticked or not.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useState } from 'react';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 import { AuthTexts } from '@/modules/auth/AuthConstants';
@@ -10,13 +10,13 @@ const whiteBars = { statusBarColor: '#FFFFFF', darkIcons: true };
 export function UnregisterTipPage() {
   const [acknowledged, setAcknowledged] = useState(false);
   return (
-    <IonPage data-testid="unregister-tip-page">
+    <TVRPage data-testid="unregister-tip-page">
       <TVRAppBar
         navTitle={AuthTexts.unregisterTitle}
         backgroundColor="#FFFFFF"
         systemOverlayStyle={whiteBars}
       />
-      <IonContent className="tvr-unregister" scrollY={false}>
+      <TVRContent className="tvr-unregister" scrollY={false}>
         <div className="tvr-unregister-tip">
           <h1 className="tvr-unregister-tip__title">{AuthTexts.importantNotice}</h1>
           <div className="tvr-unregister-tip__lead">{AuthTexts.noticeLead}</div>
@@ -37,7 +37,7 @@ export function UnregisterTipPage() {
             {AuthTexts.confirmUnregister}
           </button>
         </div>
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

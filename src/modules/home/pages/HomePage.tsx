@@ -1,7 +1,7 @@
 // The home tab: banners, the teacher's courses of a chosen semester and the recommended articles; a
 // guest sees an invitation to sign in. It also runs the automatic update check.
 import { App, type AppState as PlatformAppState } from '@capacitor/app';
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -134,7 +134,7 @@ export function HomePage() {
   };
 
   return (
-    <IonPage className="home-page" data-testid="home-page">
+    <TVRPage className="home-page" data-testid="home-page">
       <TVRAppBar
         navTitle={HomeTexts.title}
         centerTitle={false}
@@ -152,6 +152,6 @@ export function HomePage() {
           <GuestBody />
         </div>
       )}
-    </IonPage>
+    </TVRPage>
   );
 }

@@ -1,7 +1,7 @@
 // One recommended article: title and time at once from the list's row, then the full article from the
 // server with its content in a sandboxed frame. Web links open in the external browser after the
 // teacher agrees; other links do nothing.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { logger } from '@/common/log/logger';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
@@ -56,9 +56,9 @@ export function RecommendDetailPage({ detail }: RecommendDetailPageProps) {
   }, [detail]);
 
   return (
-    <IonPage data-testid="recommend-detail-page">
+    <TVRPage data-testid="recommend-detail-page">
       <TVRAppBar navTitle={RecommendDetailTexts.title} />
-      <IonContent scrollY={false} style={{ '--background': '#ffffff' } as CSSProperties}>
+      <TVRContent scrollY={false} style={{ '--background': '#ffffff' } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ padding: '16px 16px 0', flex: 'none' }}>
             <h1 style={{ margin: 0, fontSize: 16, fontWeight: 500, lineHeight: 1.4, color: TVRColors.text }}>
@@ -81,7 +81,7 @@ export function RecommendDetailPage({ detail }: RecommendDetailPageProps) {
             </div>
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

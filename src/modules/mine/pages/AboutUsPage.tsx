@@ -1,6 +1,6 @@
 // The About page: the app's name and installed version, the agreement, the privacy policy and the ICP
 // filing site in the in-app web page, and the manual update check.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -40,9 +40,9 @@ export function AboutUsPage({ updateCheck = defaultAboutUpdateCheckDeps }: About
   const checkUpdate = () => void runAboutUpdateCheck(() => mounted.current, updateCheck);
 
   return (
-    <IonPage data-testid="about-us-page">
+    <TVRPage data-testid="about-us-page">
       <TVRAppBar navTitle="关于我们" />
-      <IonContent className="tvr-about" scrollY={false}>
+      <TVRContent className="tvr-about" scrollY={false}>
         <div className="tvr-about__column">
           <div className="tvr-about__brand">
             <img src={assetUrl('assets/images/login_logo.png')} alt="" width={80} height={80} />
@@ -74,7 +74,7 @@ export function AboutUsPage({ updateCheck = defaultAboutUpdateCheckDeps }: About
             </TVRButton>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

@@ -1,6 +1,7 @@
 // The mine tab: who is signed in, the About page and signing out. A guest sees an invitation card that
 // leads back to the sign-in page.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { AppStorage, authUserKey } from '@/common/app_storage/AppStorage';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -125,9 +126,9 @@ export function MinePage() {
   };
 
   return (
-    <IonPage data-testid="mine-page">
+    <TVRPage data-testid="mine-page">
       <TVRAppBar navTitle={MineTexts.title} centerTitle={false} leading={null} />
-      <IonContent className="tvr-mine">
+      <TVRContent className="tvr-mine">
         <div className="tvr-mine__list">
           {user ? (
             <UserInfoCard user={user} />
@@ -145,7 +146,7 @@ export function MinePage() {
             />
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

@@ -1,5 +1,5 @@
 // Search among a course's students by name or number; the kind is the list page's and stays.
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { logger } from '@/common/log/logger';
 import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
@@ -66,7 +66,7 @@ export function CourseStudentSearchPage({ args }: CourseStudentSearchPageProps) 
   };
 
   return (
-    <IonPage>
+    <TVRPage>
       <SearchAppBar hintText={StudentTexts.searchHint} autofocus onSearch={(text) => void search(text)} />
       <TVRRefreshContainer controller={controller} onLoad={query === '' ? undefined : onLoad}>
         <CourseStudentList
@@ -78,6 +78,6 @@ export function CourseStudentSearchPage({ args }: CourseStudentSearchPageProps) 
           placeholder={failed ? 'failed' : 'empty'}
         />
       </TVRRefreshContainer>
-    </IonPage>
+    </TVRPage>
   );
 }

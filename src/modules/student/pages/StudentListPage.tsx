@@ -1,6 +1,6 @@
 // A course's students ("学生名单") with their sunshine-running or AI-exercise progress; the toggle
 // switches the kind, the search action opens the search within the course.
-import { IonPage } from '@ionic/react';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -96,7 +96,7 @@ export function StudentListPage({ args }: StudentListPageProps) {
 
   const isSunRun = kind === CourseStudentItemType.sunRun;
   return (
-    <IonPage>
+    <TVRPage>
       <TVRAppBar
         navTitle={StudentTexts.listTitle}
         actions={
@@ -132,6 +132,6 @@ export function StudentListPage({ args }: StudentListPageProps) {
           failedText={StudentTexts.listLoadFailed}
         />
       </TVRRefreshContainer>
-    </IonPage>
+    </TVRPage>
   );
 }

@@ -1,7 +1,7 @@
 // The student profile ("学生档案"): one student's figures of one semester — sunshine running,
 // attendance, fitness test, AI exercise and bans. Each block loads on its own; a semester change
 // clears and reloads every block, and answers for a semester no longer chosen are dropped.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -124,9 +124,9 @@ export function StudentProfilePage({ student, semesterCode }: StudentProfilePage
   };
 
   return (
-    <IonPage>
+    <TVRPage>
       <TVRAppBar navTitle={StudentTexts.profileTitle} />
-      <IonContent style={{ '--background': '#EFEFF4' } as CSSProperties}>
+      <TVRContent style={{ '--background': '#EFEFF4' } as CSSProperties}>
         <div className="student-profile" style={{ paddingBottom: 24 }}>
           <StudentProfileHeader
             student={student}
@@ -185,7 +185,7 @@ export function StudentProfilePage({ student, semesterCode }: StudentProfilePage
             </div>
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

@@ -1,6 +1,6 @@
 // The home tab's student search: students by name or number, whatever the course; a row opens
 // the profile in the semester the home tab shows.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { logger } from '@/common/log/logger';
 import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
@@ -44,9 +44,9 @@ export function StudentSearchPage({ semesterCode }: StudentSearchPageProps) {
   };
 
   return (
-    <IonPage>
+    <TVRPage>
       <SearchAppBar hintText={StudentTexts.searchHint} autofocus onSearch={(text) => void search(text)} />
-      <IonContent style={{ '--background': '#EFEFF4' } as CSSProperties}>
+      <TVRContent style={{ '--background': '#EFEFF4' } as CSSProperties}>
         <CourseStudentList
           rows={rows}
           kind={CourseStudentItemType.sunRun}
@@ -55,7 +55,7 @@ export function StudentSearchPage({ semesterCode }: StudentSearchPageProps) {
           onExpand={(row) => setExpanded((codes) => new Set(codes).add(row.studentCode))}
           placeholder={failed ? 'failed' : 'empty'}
         />
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }

@@ -1,6 +1,6 @@
 // The teaching tab: the tiles that open the feature areas, in three sections. The appeal tile shows the
 // appeals waiting for the teacher; the root page asks for the count again through the tab's handle.
-import { IonContent, IonPage } from '@ionic/react';
+import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
@@ -55,9 +55,9 @@ export function TeachingPage({ ref }: TeachingPageProps) {
   };
 
   return (
-    <IonPage data-testid="teaching-page">
+    <TVRPage data-testid="teaching-page">
       <TVRAppBar navTitle="智慧教学" leading={null} />
-      <IonContent className="tvr-teaching">
+      <TVRContent className="tvr-teaching">
         {sections.map((section) => (
           <section key={section.title} className="tvr-teaching__section">
             <h2 className="tvr-teaching__section-title">{section.title}</h2>
@@ -74,7 +74,7 @@ export function TeachingPage({ ref }: TeachingPageProps) {
             </div>
           </section>
         ))}
-      </IonContent>
-    </IonPage>
+      </TVRContent>
+    </TVRPage>
   );
 }
