@@ -22,7 +22,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['../*', '../**'], message: 'Import app modules through the @/ alias.' }],
+          patterns: [
+            { regex: '^\\.\\./(?!.*demo-server/)', message: 'Import app modules through the @/ alias.' },
+          ],
           paths: [
             {
               name: '@ionic/react',
@@ -40,7 +42,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*', '../**'], message: 'Import app modules through the @/ alias.' }] },
+        {
+          patterns: [
+            { regex: '^\\.\\./(?!.*demo-server/)', message: 'Import app modules through the @/ alias.' },
+          ],
+        },
       ],
     },
   },
