@@ -1,0 +1,8 @@
+// The record layer: field readers, records and enumerations declared once.
+export { F, readFields, readEpochMs, decodeWith } from './fields';
+export type { Decoder, Field, FieldsOf, ListMode, Schema } from './fields';
+export { record, RecordBase, extendRecord } from './defineRecord';
+export type { PlainRecord, RecordClass, RecordOf } from './defineRecord';
+export { defineEnum, unknownText } from './defineEnum';
+export type { EnumMember, EnumMemberOf, Enumeration } from './defineEnum';
+export { hasKind, tagKind } from './kind';

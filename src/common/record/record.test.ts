@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson, type JsonMap } from '@/common/extension/json';
+import {
+  defineEnum,
+  extendRecord,
+  F,
+  hasKind,
+  record,
+  RecordBase,
+  type EnumMember,
+  type ListMode,
+} from '@/common/record';
+
+const wire = (text: string) => parseJson(text) as JsonMap;
+
+const Status = defineEnum('Status', {
+  open: { value: 1, text: '进行中', color: 'blue' },
+  closed: { value: 2, text: '已结束', color: 'grey' },
+});
+type Status = EnumMember<typeof Status>;
+
+const Kind = defineEnum(
+  'Kind',
+  { unknown: { value: -1 }, course: { value: 0, text: '课程班级' } },
+  { fallback: 'unknown' },
+);
+const Project = defineEnum('Project', { height: { value: 'HEIGHT', text: '身高' } });
+
+const Point = record({ lat: F.real(), lng: F.real() });
+
+class Task extends RecordBase('Task', {
+  code: F.text(),
+  count: F.int(7),
+  at: F.time(),
+  status: F.enumOf(Status, 1),
+  points: F.list(Point),
+  origin: F.record(Point),
+  label: F.at('name', F.text('-')),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => Task;
+  get summary(): string {
+    return `${this.code}:${this.count}`;
+  }
+}
+
+class Person extends RecordBase('Person', { name: F.text() }) {
+  get greeting(): string {
+    return `你好 ${this.name}`;
+  }
+}
+class Student extends extendRecord('Student', Person, { number: F.text(), sex: F.int(1) }) {
+  selected = false;
+}
+
+describe('fields', () => {
+  it('read every key with its default, and keys the record does not know are ignored', () => {
+    const task = Task.fromJson(wire('{"extra":1}'));
+    expect(task).toMatchObject({ code: '', count: 7, status: Status.open, points: [], label: '-' });
+    expect(task.at.getTime()).toBe(0);
+    expect(task.origin).toEqual({ lat: 0, lng: 0 });
+  });
+
+  it('read numbers sent as text and text sent as numbers', () => {
+    const task = Task.fromJson(wire('{"code":12,"count":"5","status":"2","name":"晨跑"}'));
+    expect(task).toMatchObject({ code: '12', count: 5, status: Status.closed, label: '晨跑' });
+  });
+
+  it.each([
+    ['epoch milliseconds', '1735000000000', 1735000000000],
+    ['milliseconds as text', '"1735000000000"', 1735000000000],
+    ['a time past what a date holds', '1.735e18', 0],
+    ['text that is no number', '"soon"', 0],
+    ['a map', '{}', 0],
+  ])('a time of %s', (_name, value, ms) => {
+    const task = Task.fromJson(wire(`{"at":${value}}`));
+    expect(task.at.getTime()).toBe(ms);
+    expect(Number.isNaN(task.at.getTime())).toBe(false);
+  });
+
+  it('a strict enumeration fails on an unknown value; a lenient one falls back', () => {
+    expect(() => Task.fromJson(wire('{"status":9}'))).toThrow(RangeError);
+    const Row = record({ kind: F.enumOf(Kind, 0) });
+    expect(Row.fromJson(wire('{"kind":5}')).kind).toBe(Kind.unknown);
+    expect(Row.fromJson(wire('{}')).kind).toBe(Kind.course);
+  });
+
+  it('a text-keyed enumeration reads its key as text', () => {
+    const Row = record({ project: F.enumOf(Project, 'HEIGHT') });
+    expect(Row.fromJson(wire('{"project":"HEIGHT"}')).project).toBe(Project.height);
+    expect(() => Row.fromJson(wire('{"project":"WEIGHT"}'))).toThrow(RangeError);
+  });
+
+  it.each<[ListMode, object[], string]>([
+    ['lenient', [], 'gives no rows'],
+    ['each', [{ lat: 1, lng: 2 }], 'leaves out only the bad row'],
+  ])('a %s list with a bad element %s', (mode, rows) => {
+    const Row = record({ points: F.list(Point, mode) });
+    expect(Row.fromJson(wire('{"points":[{"lat":1,"lng":2},3]}')).points).toEqual(rows);
+  });
+
+  it('a strict list with a bad element fails the record; not a list is empty', () => {
+    const Row = record({ points: F.list(Point, 'strict') });
+    expect(() => Row.fromJson(wire('{"points":[{"lat":1},"x"]}'))).toThrow(TypeError);
+    expect(Row.fromJson(wire('{"points":"x"}')).points).toEqual([]);
+  });
+
+  it('texts read numbers as text, and a map element fails the list', () => {
+    const Row = record({ tags: F.texts(), strict: F.texts('strict') });
+    expect(Row.fromJson(wire('{"tags":["a",2]}')).tags).toEqual(['a', '2']);
+    expect(Row.fromJson(wire('{"tags":["a",{}]}')).tags).toEqual([]);
+    expect(() => Row.fromJson(wire('{"strict":[{}]}'))).toThrow();
+  });
+
+  it('flagOne is true only for what reads as the integer 1', () => {
+    const Row = record({ on: F.flagOne() });
+    expect([1, 0, 2, '"1"', 'true'].map((v) => Row.fromJson(wire(`{"on":${v}}`)).on)).toEqual([
+      true,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('maybe-fields tell an absent key from a default', () => {
+    const Row = record({ lat: F.maybeReal(), at: F.maybeTime(), name: F.maybeText() });
+    expect(Row.fromJson(wire('{}'))).toEqual({ lat: undefined, at: undefined, name: undefined });
+    expect(Row.fromJson(wire('{"lat":0,"name":""}'))).toMatchObject({ lat: 0, name: '' });
+  });
+});
+
+describe('record classes', () => {
+  it('decode detached, into the class they are read from, with its methods', () => {
+    const tasks = [wire('{"code":"a","count":1}')].map(Task.fromJson);
+    expect(tasks[0]).toBeInstanceOf(Task);
+    expect(tasks[0]?.summary).toBe('a:1');
+  });
+
+  it('an extended record keeps the parent fields, methods and kind, and adds its own', () => {
+    const student = Student.fromJson(wire('{"name":"李雷","number":"2024001"}'));
+    expect(student).toBeInstanceOf(Student);
+    expect(student).toMatchObject({ name: '李雷', number: '2024001', sex: 1, selected: false });
+    expect(student.greeting).toBe('你好 李雷');
+    expect(hasKind(student, 'Student') && hasKind(student, 'Person')).toBe(true);
+    expect(hasKind(Person.fromJson({}), 'Student')).toBe(false);
+    expect(hasKind({ name: 'x' }, 'Person')).toBe(false);
+  });
+
+  it('a plain record is a frozen object of its fields', () => {
+    const point = Point.fromJson(wire('{"lat":"30.5","lng":120}'));
+    expect(point).toEqual({ lat: 30.5, lng: 120 });
+    expect(Object.isFrozen(point)).toBe(true);
+  });
+});
+
+describe('enumerations', () => {
+  it('look up by value, give texts outside the table, and keep their extra fields', () => {
+    const closed: Status = Status.fromValue(2);
+    expect(closed).toBe(Status.closed);
+    expect(closed.color).toBe('grey');
+    expect(String(closed)).toBe('已结束');
+    expect(Status.textOf(7)).toBe('未知(7)');
+    expect(Status.values.map((s) => s.name)).toEqual(['open', 'closed']);
+    expect(Status.find(3)).toBeUndefined();
+    expect(Kind.unknown.text).toBe('未知(-1)');
+    expect(Kind.fromValue(42)).toBe(Kind.unknown);
+    expect(Status.is(Status.open) && !Status.is({ value: 1 })).toBe(true);
+  });
+});
