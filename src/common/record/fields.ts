@@ -128,6 +128,15 @@ export const F = {
   custom: <T>(read: (map: JsonMap, key: string) => T): Field<T> => field(read),
 };
 
+/**
+ * A list answer (the data itself is the list) decoded element by element; data that is not a list is
+ * an empty result. Strict by default: an element that is not an object, or that its decoder refuses,
+ * fails the whole answer.
+ */
+export function decodeList<T>(data: unknown, decoder: Decoder<T>, mode: ListMode = 'strict'): T[] {
+  return readList(data, 'data', (e) => decodeWith(decoder, asMap(e)), mode);
+}
+
 /** Reads every field of a schema from one map. */
 export function readFields<S extends Schema>(schema: S, map: JsonMap): FieldsOf<S> {
   const out: Record<string, unknown> = {};

@@ -1,5 +1,5 @@
 // The record layer: field readers, records and enumerations declared once.
-export { F, readFields, readEpochMs, decodeWith } from './fields';
+export { F, decodeList, decodeWith, readEpochMs, readFields } from './fields';
 export type { Decoder, Field, FieldsOf, ListMode, Schema } from './fields';
 export { record, RecordBase, extendRecord } from './defineRecord';
 export type { PlainRecord, RecordClass, RecordOf } from './defineRecord';

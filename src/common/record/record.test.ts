@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonMap } from '@/common/extension/json';
 import {
+  decodeList,
   defineEnum,
   extendRecord,
   F,
@@ -126,6 +127,15 @@ describe('fields', () => {
     const Row = record({ lat: F.maybeReal(), at: F.maybeTime(), name: F.maybeText() });
     expect(Row.fromJson(wire('{}'))).toEqual({ lat: undefined, at: undefined, name: undefined });
     expect(Row.fromJson(wire('{"lat":0,"name":""}'))).toMatchObject({ lat: 0, name: '' });
+  });
+});
+
+describe('decodeList', () => {
+  it('decodes a list answer, gives nothing for data that is no list, and fails on a bad element', () => {
+    expect(decodeList(parseJson('[{"lat":1}]'), Point)).toEqual([{ lat: 1, lng: 0 }]);
+    expect(decodeList(parseJson('{"list":[]}'), Point)).toEqual([]);
+    expect(() => decodeList(parseJson('[{"lat":1},null]'), Point)).toThrow(TypeError);
+    expect(decodeList(parseJson('[{"lat":1},null]'), Point, 'each')).toHaveLength(1);
   });
 });
 
