@@ -17,6 +17,12 @@ function readTotal(map: JsonMap): number {
   return 0;
 }
 
+/** The page a list asks for: services take it beside their filter and send both keys. */
+export interface PageRequest {
+  readonly pageSize: number;
+  readonly pageNum: number;
+}
+
 export class Pagination {
   /** The first request of every list, and the one after a refresh. */
   static readonly firstPage = new Pagination(10, 1, true, undefined);
@@ -44,7 +50,7 @@ export class Pagination {
   }
 
   /** Merged by the services into their request bodies. */
-  toParams(): { pageSize: number; pageNum: number } {
+  toParams(): PageRequest {
     return { pageSize: this.pageSize, pageNum: this.pageNum };
   }
 

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/common/log/logger';
 import { Pagination } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
-import { PagedListState, type PageParams } from './PagedListState';
+import { PagedListState } from './PagedListState';
+
+type PageParams = Record<string, unknown>;
 
 /** A page of ids, with every answer held until `answer` is called for it. */
 function heldServer() {
@@ -23,7 +25,10 @@ function heldServer() {
         fail: () => reject(new Error('网络错误')),
       });
     });
-  return { calls, fetch };
+  /** The list's operation: the filter and the page merged into one request map, as services send it. */
+  const load = (filter: PageParams, page: { pageSize: number; pageNum: number }) =>
+    fetch({ ...filter, ...page });
+  return { calls, load };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -31,12 +36,12 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('PagedListState', () => {
   it('asks for nothing more while a refresh runs, and shares one request between loads', async () => {
     const server = heldServer();
-    const list = new PagedListState({ fetch: server.fetch, params: {} });
-    const first = list.refresh();
+    const list = new PagedListState({ load: server.load });
+    const first = list.refresh({});
     server.calls[0]!.answer(10);
     await first;
 
-    const refresh = list.refresh();
+    const refresh = list.refresh({});
     expect(await list.loadMore()).toBeUndefined();
     expect(server.calls).toHaveLength(2);
     server.calls[1]!.answer(10);
@@ -54,12 +59,12 @@ describe('PagedListState', () => {
   it('with clear drops the rows at once; a failure then leaves the placeholder', async () => {
     vi.spyOn(logger, 'e').mockImplementation(() => {});
     const server = heldServer();
-    const list = new PagedListState({ fetch: server.fetch, params: { q: '张' } });
-    const first = list.refresh();
+    const list = new PagedListState({ load: server.load });
+    const first = list.refresh({ q: '张' });
     server.calls[0]!.answer(10);
     await first;
 
-    const reload = list.refresh({ clear: true });
+    const reload = list.refresh({ q: '李' }, { clear: true });
     expect(list.snapshot).toMatchObject({ rows: [], empty: false });
     server.calls[1]!.fail();
     expect(await reload).toBe('failed');
@@ -71,13 +76,12 @@ describe('PagedListState', () => {
     const logged = vi.spyOn(logger, 'e').mockImplementation(() => {});
     const server = heldServer();
     const list = new PagedListState({
-      fetch: server.fetch,
-      params: {},
+      load: server.load,
       onRefreshed: () => {
         throw new Error('owner failed');
       },
     });
-    const refresh = list.refresh();
+    const refresh = list.refresh({});
     server.calls[0]!.answer(3, false);
     expect(await refresh).toBe('done');
     expect(list.snapshot.rows).toEqual([1, 2, 3]);
@@ -85,11 +89,12 @@ describe('PagedListState', () => {
     vi.restoreAllMocks();
   });
 
-  it('uses the params and operation configured last, also for a request started later', async () => {
+  it('uses the operation configured last, and asks later pages with the filter of the rows', async () => {
     const server = heldServer();
-    const list = new PagedListState({ fetch: server.fetch, params: { grade: 1 } });
-    list.configure({ fetch: server.fetch, params: { grade: 2 } });
-    const refresh = list.refresh();
+    const other = heldServer();
+    const list = new PagedListState({ load: other.load });
+    list.configure({ load: server.load });
+    const refresh = list.refresh({ grade: 2 });
     server.calls[0]!.answer(10);
     await refresh;
     void list.loadMore();
@@ -102,15 +107,52 @@ describe('PagedListState', () => {
 
   it('follows the page size and number of the last answer', async () => {
     const pages: PageParams[] = [];
-    const list = new PagedListState<number>({
-      fetch: async (params) => {
-        pages.push(params);
+    const list = new PagedListState<PageParams, number>({
+      load: async (_filter, page) => {
+        pages.push({ ...page });
         return new PaginationModel(new Pagination(20, 3, true, 100), [1]);
       },
-      params: {},
     });
-    await list.refresh();
+    await list.refresh({});
     await list.loadMore();
     expect(pages[1]).toEqual({ pageSize: 20, pageNum: 4 });
+  });
+
+  it('asks for no next page after an answer without one', async () => {
+    const server = heldServer();
+    const list = new PagedListState({ load: server.load });
+    const refresh = list.refresh({});
+    server.calls[0]!.answer(10, false);
+    await refresh;
+    expect(await list.loadMore()).toBe('noMore');
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('after a failed reload with a newer filter, continues the shown rows with their own filter', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    const server = heldServer();
+    const list = new PagedListState({ load: server.load });
+    const first = list.refresh({ status: 1 });
+    server.calls[0]!.answer(10);
+    await first;
+    const reload = list.refresh({ status: 2 });
+    server.calls[1]!.fail();
+    expect(await reload).toBe('failed');
+    expect(list.snapshot.filter).toEqual({ status: 1 });
+    void list.loadMore();
+    await tick();
+    expect(server.calls[2]!.params).toEqual({ status: 1, pageSize: 10, pageNum: 2 });
+    vi.restoreAllMocks();
+  });
+
+  it('changes rows in place without asking the server', async () => {
+    const server = heldServer();
+    const list = new PagedListState({ load: server.load });
+    const refresh = list.refresh({});
+    server.calls[0]!.answer(3);
+    await refresh;
+    list.updateRows((rows) => rows.map((row) => (row === 2 ? 20 : row)));
+    expect(list.snapshot.rows).toEqual([1, 20, 3]);
+    expect(server.calls).toHaveLength(1);
   });
 });

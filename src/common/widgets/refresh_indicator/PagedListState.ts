@@ -1,17 +1,15 @@
 import { logger } from '@/common/log/logger';
-import { Pagination } from '@/models/Pagination';
+import { Pagination, type PageRequest } from '@/models/Pagination';
 import type { PaginationModel } from '@/models/PaginationModel';
 import { IndicatorResult } from './IndicatorResult';
 
-export type PageParams = Record<string, unknown>;
+export type { PageRequest };
 
-/** A service's list operation: the owner's filter plus "pageSize" and "pageNum" in, one page out. */
-export type PageFetch<T> = (params: PageParams) => Promise<PaginationModel<T>>;
+/** A service's list operation: the owner's filter and the page asked for in, one page out. */
+export type PageLoader<F, T> = (filter: F, page: PageRequest) => Promise<PaginationModel<T>>;
 
-export interface PagedListOptions<T> {
-  fetch: PageFetch<T>;
-  /** The owner's filter, sent with every page request. */
-  params: PageParams;
+export interface PagedListConfig<F, T> {
+  load: PageLoader<F, T>;
   /** Told the rows and the total after each successful refresh. */
   onRefreshed?: (rows: readonly T[], total: number | undefined) => void;
   /** Tag of the error log line of a failed refresh. */
@@ -21,21 +19,32 @@ export interface PagedListOptions<T> {
 /** How a refresh ended; a superseded one changed nothing and must not touch the indicators. */
 export type RefreshOutcome = 'done' | 'failed' | 'superseded';
 
-export interface PagedListSnapshot<T> {
+export interface PagedListSnapshot<F, T> {
   readonly rows: readonly T[];
   readonly pagination: Pagination;
   /** Set once a refresh has ended with no rows: the placeholder shows instead of the list. */
   readonly empty: boolean;
+  /** Set when the last refresh failed and no rows are shown. */
+  readonly failed: boolean;
+  /** The filter the shown rows were loaded with (undefined before the first successful refresh). */
+  readonly filter: F | undefined;
 }
 
 /**
- * The state of one server-paged list: rows, the paging record of the last answer and the empty
- * flag. Every refresh starts a new generation; an answer of an older generation, or one that
- * arrives after `dispose`, is dropped without a trace, so a slow answer can never overwrite a
- * newer list or a list that is gone.
+ * The state of one server-paged list: rows, the paging record of the last answer, the filter they
+ * belong to, and the empty and failed flags. Every refresh starts a new generation; an answer of an
+ * older generation, or one that arrives after `dispose`, is dropped without a trace, so a slow answer
+ * can never overwrite a newer list or a list that is gone. Later pages are always asked with the
+ * filter of the rows shown, so a page of another filter is never appended.
  */
-export class PagedListState<T> {
-  private current: PagedListSnapshot<T> = { rows: [], pagination: Pagination.firstPage, empty: false };
+export class PagedListState<F, T> {
+  private current: PagedListSnapshot<F, T> = {
+    rows: [],
+    pagination: Pagination.firstPage,
+    empty: false,
+    failed: false,
+    filter: undefined,
+  };
   private generation = 0;
   private disposed = false;
   /** Generation of the refresh on its way, if any. */
@@ -43,15 +52,20 @@ export class PagedListState<T> {
   private loading: Promise<IndicatorResult | undefined> | null = null;
   private listeners = new Set<() => void>();
 
-  constructor(private options: PagedListOptions<T>) {}
+  constructor(private config: PagedListConfig<F, T>) {}
 
-  /** Takes the owner's current operation and filter; every later request uses them. */
-  configure(options: PagedListOptions<T>): void {
-    this.options = options;
+  /** Takes the owner's current operation and callbacks; every later request uses them. */
+  configure(config: PagedListConfig<F, T>): void {
+    this.config = config;
   }
 
-  get snapshot(): PagedListSnapshot<T> {
+  get snapshot(): PagedListSnapshot<F, T> {
     return this.current;
+  }
+
+  /** Whether a refresh is on its way. */
+  get isRefreshing(): boolean {
+    return this.refreshing !== null;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -60,32 +74,35 @@ export class PagedListState<T> {
   };
 
   /**
-   * Fetches page 1 and replaces the rows. A failure keeps the rows shown together with the paging
-   * record they came with, so the next load continues after them instead of fetching a page twice.
-   * With `clear` the rows are dropped at once (the owner's filter changed, the old rows no longer apply).
+   * Fetches page 1 with `filter` and replaces the rows. A failure keeps the rows shown together with
+   * the paging record and filter they came with, so the next load continues after them instead of
+   * fetching a page twice. With `clear` the rows are dropped at once (they no longer apply).
    */
-  async refresh({ clear = false }: { clear?: boolean } = {}): Promise<RefreshOutcome> {
+  async refresh(filter: F, { clear = false }: { clear?: boolean } = {}): Promise<RefreshOutcome> {
     const generation = ++this.generation;
     this.loading = null;
-    // The paging record stays with the rows it belongs to until the answer replaces both; loads
-    // wait while a refresh runs, so nothing reads it meanwhile.
-    if (clear) this.set({ rows: [], pagination: Pagination.firstPage, empty: false });
-    const request = { ...this.options.params, ...Pagination.firstPage.toParams() };
+    if (clear) this.set({ ...this.current, rows: [], pagination: Pagination.firstPage, empty: false });
     this.refreshing = generation;
     try {
       let page: PaginationModel<T>;
       try {
-        page = await this.options.fetch(request);
+        page = await this.config.load(filter, Pagination.firstPage.toParams());
       } catch (error) {
         if (this.isStale(generation)) return 'superseded';
         this.logError(error);
-        if (this.current.rows.length === 0) this.set({ ...this.current, empty: true });
+        if (this.current.rows.length === 0) this.set({ ...this.current, empty: true, failed: true });
         return 'failed';
       }
       if (this.isStale(generation)) return 'superseded';
-      this.set({ rows: page.list, pagination: page.pagination, empty: page.list.length === 0 });
+      this.set({
+        rows: page.list,
+        pagination: page.pagination,
+        empty: page.list.length === 0,
+        failed: false,
+        filter,
+      });
       try {
-        this.options.onRefreshed?.(page.list, page.pagination.total);
+        this.config.onRefreshed?.(page.list, page.pagination.total);
       } catch (error) {
         this.logError(error);
       }
@@ -98,33 +115,43 @@ export class PagedListState<T> {
   /**
    * Fetches the page after the last answer's and appends it. Resolves with the footer's result, or
    * undefined when nothing was asked (a refresh is running, no rows are shown) or the answer was
-   * dropped. A failure keeps rows and paging record, so the next load asks for the same page.
+   * dropped. After an answer without a next page nothing more is asked. A failure keeps rows and
+   * paging record, so the next load asks for the same page.
    */
   loadMore(): Promise<IndicatorResult | undefined> {
     if (this.loading) return this.loading;
     // Without rows there is nothing to continue: page 2 of a list whose page 1 is not shown would
     // skip rows. Only a refresh fills an empty list.
-    if (this.refreshing !== null || this.disposed || this.current.rows.length === 0)
+    const { rows, pagination, filter } = this.current;
+    if (this.refreshing !== null || this.disposed || rows.length === 0 || filter === undefined)
       return Promise.resolve(undefined);
+    if (!pagination.hasNext) return Promise.resolve(IndicatorResult.noMore);
     const generation = this.generation;
-    const request = { ...this.options.params, ...this.current.pagination.next().toParams() };
     const run = async (): Promise<IndicatorResult | undefined> => {
       let page: PaginationModel<T>;
       try {
-        page = await this.options.fetch(request);
+        page = await this.config.load(filter, pagination.next().toParams());
       } catch {
         return this.isStale(generation) ? undefined : IndicatorResult.fail;
       }
       if (this.isStale(generation)) return undefined;
-      const rows = [...this.current.rows, ...page.list];
-      this.set({ rows, pagination: page.pagination, empty: this.current.empty });
-      return page.pagination.hasNext && rows.length > 0 ? IndicatorResult.success : IndicatorResult.noMore;
+      const all = [...this.current.rows, ...page.list];
+      this.set({ ...this.current, rows: all, pagination: page.pagination });
+      return page.pagination.hasNext && page.list.length > 0
+        ? IndicatorResult.success
+        : IndicatorResult.noMore;
     };
     const loading = run().finally(() => {
       if (this.loading === loading) this.loading = null;
     });
     this.loading = loading;
     return loading;
+  }
+
+  /** Changes rows in place (a row updated by a page it opened); paging stays as it is. */
+  updateRows(update: (rows: readonly T[]) => readonly T[]): void {
+    const rows = update(this.current.rows);
+    if (rows !== this.current.rows) this.set({ ...this.current, rows });
   }
 
   /** Called when the list is shown again after `dispose` (a remount of the same state). */
@@ -142,7 +169,7 @@ export class PagedListState<T> {
 
   private logError(error: unknown): void {
     logger.e(
-      this.options.logTag ?? 'onRefresh error',
+      this.config.logTag ?? 'onRefresh error',
       error,
       error instanceof Error ? error.stack : undefined,
     );
@@ -152,7 +179,7 @@ export class PagedListState<T> {
     return this.disposed || generation !== this.generation;
   }
 
-  private set(next: PagedListSnapshot<T>): void {
+  private set(next: PagedListSnapshot<F, T>): void {
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }

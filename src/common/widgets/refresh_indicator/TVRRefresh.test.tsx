@@ -4,9 +4,10 @@ import { render } from 'vitest-browser-react';
 import { logger } from '@/common/log/logger';
 import { Pagination } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
-import type { PageParams } from './PagedListState';
 import { TVRRefresh } from './TVRRefresh';
 import { TVRRefreshController } from './TVRRefreshController';
+
+type PageParams = Record<string, unknown>;
 
 interface Row {
   id: number;
@@ -70,8 +71,8 @@ function List({
     <div style={{ height: 400, display: 'flex', position: 'relative' }}>
       <TVRRefresh
         controller={controller}
-        fetch={server.fetch}
-        params={params}
+        load={(filter, page) => server.fetch({ ...filter, ...page })}
+        filter={params}
         emptyText={emptyText}
         refreshOnStart={refreshOnStart}
         onRefreshed={onRefreshed}
@@ -147,7 +148,7 @@ describe('TVRRefresh paging', () => {
     await expect.poll(() => server.pageNums()).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('keeps the footer open after a first page without a next page, then ends the list on page 2', async () => {
+  it('ends the list after a first page without a next page, asking for no page 2', async () => {
     const server = fakeServer(10, { hasNext: () => false });
     const controller = new TVRRefreshController();
     await render(<List server={server} controller={controller} />);
@@ -158,7 +159,7 @@ describe('TVRRefresh paging', () => {
     await expect.poll(footerText).toBe('没有更多数据');
     await scrollToEnd();
     await settle();
-    expect(server.pageNums()).toEqual([1, 2]);
+    expect(server.pageNums()).toEqual([1]);
     expect(shownIds()).toEqual(ids(1, 10));
   });
 
@@ -428,5 +429,103 @@ describe('TVRRefresh late answers', () => {
     await controller.callRefresh();
     await expect.poll(shownIds).toHaveLength(10);
     await expect.element(screen.getByText('0:1')).toBeVisible();
+  });
+});
+
+describe('the list hook options', () => {
+  it('asks for nothing while disabled, then loads page 1 with the filter once enabled', async () => {
+    const server = fakeServer(5);
+    function Owner() {
+      const [semester, setSemester] = useState('');
+      return (
+        <>
+          <button type="button" onClick={() => setSemester('2025-1')}>
+            学期
+          </button>
+          <div style={{ height: 400, display: 'flex', position: 'relative' }}>
+            <TVRRefresh
+              load={(filter, page) => server.fetch({ ...filter, ...page })}
+              filter={{ semester }}
+              enabled={semester !== ''}
+              itemBuilder={(index, row: Row) => <div data-testid="row">{`${index}:${row.id}`}</div>}
+            />
+          </div>
+        </>
+      );
+    }
+    const screen = await render(<Owner />);
+    await settle();
+    expect(server.requests).toEqual([]);
+    await screen.getByRole('button', { name: '学期' }).click();
+    await expect.poll(shownIds).toEqual(ids(1, 5));
+    expect(server.requests).toEqual([{ semester: '2025-1', pageSize: 10, pageNum: 1 }]);
+  });
+
+  it('a failed reload gives the rows their filter back, and taking it back asks for nothing', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    const server = fakeServer(23);
+    function Owner() {
+      const [grade, setGrade] = useState(1);
+      return (
+        <>
+          <button type="button" onClick={() => setGrade(2)}>
+            二年级
+          </button>
+          <span data-testid="grade">{grade}</span>
+          <div style={{ height: 400, display: 'flex', position: 'relative' }}>
+            <TVRRefresh
+              load={(filter, page) => server.fetch({ ...filter, ...page })}
+              filter={{ grade }}
+              onReloadFailed={(rowsFilter) => rowsFilter && setGrade(rowsFilter.grade)}
+              itemBuilder={(index, row: Row) => (
+                <div data-testid="row" style={{ height: 100 }}>{`${index}:${row.id}`}</div>
+              )}
+            />
+          </div>
+        </>
+      );
+    }
+    const screen = await render(<Owner />);
+    await expect.poll(shownIds).toEqual(ids(1, 10));
+    server.failures = 1;
+    await screen.getByRole('button', { name: '二年级' }).click();
+    await expect.poll(() => document.querySelector('[data-testid="grade"]')?.textContent).toBe('1');
+    await settle();
+    expect(server.requests.map((r) => [r['grade'], r['pageNum']])).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    await scrollToEnd();
+    await expect.poll(shownIds).toHaveLength(20);
+    expect(server.requests.at(-1)).toEqual({ grade: 1, pageSize: 10, pageNum: 2 });
+  });
+
+  it('with a failure text shows it instead of the empty placeholder, and clears rows on reload', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    const server = fakeServer(3);
+    server.failures = 1;
+    const controller = new TVRRefreshController();
+    const screen = await render(
+      <div style={{ height: 400, display: 'flex', position: 'relative' }}>
+        <TVRRefresh
+          controller={controller}
+          load={(filter, page) => server.fetch({ ...filter, ...page })}
+          filter={{}}
+          failedText="加载失败"
+          clearOnReload
+          pull={false}
+          itemBuilder={(index, row: Row) => <div data-testid="row">{`${index}:${row.id}`}</div>}
+        />
+      </div>,
+    );
+    await expect.element(screen.getByText('加载失败')).toBeVisible();
+    await controller.callRefresh();
+    await expect.poll(shownIds).toEqual([1, 2, 3]);
+    server.holding = true;
+    void controller.callRefresh();
+    await expect.poll(shownIds).toEqual([]);
+    server.release();
+    await expect.poll(shownIds).toEqual([1, 2, 3]);
+    expect(document.querySelector<HTMLIonRefresherElement>('ion-refresher')?.disabled).toBe(true);
   });
 });

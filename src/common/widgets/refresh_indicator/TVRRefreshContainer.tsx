@@ -26,6 +26,8 @@ export interface TVRRefreshContainerProps {
   onLoad?: () => Promise<IndicatorResult | undefined | void>;
   /** Refresh as soon as the list is first shown. */
   refreshOnStart?: boolean;
+  /** Whether a pull-down refreshes (default true); without it only code refreshes the list. */
+  pullable?: boolean;
   header?: ComponentType<RefreshHeaderProps>;
   footer?: ComponentType<RefreshFooterProps>;
   children?: ReactNode;
@@ -49,6 +51,7 @@ export function TVRRefreshContainer({
   onRefresh,
   onLoad,
   refreshOnStart = false,
+  pullable = true,
   header,
   footer,
   children,
@@ -230,7 +233,7 @@ export function TVRRefreshContainer({
         pullMin={refreshHeaderTriggerOffset}
         pullMax={10000}
         closeDuration="0ms"
-        disabled={!onRefresh || showCodeHeader}
+        disabled={!onRefresh || !pullable || showCodeHeader}
         onIonPull={() => void onPull()}
         onIonRefresh={() => {
           setPull({ height: refreshHeaderTriggerOffset, value: undefined });

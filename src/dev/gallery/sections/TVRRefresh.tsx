@@ -4,7 +4,7 @@ import { TVRCard } from '@/common/widgets/display/TVRCard';
 import { TVRButton } from '@/common/widgets/button/TVRButton';
 import { TVRRefresh } from '@/common/widgets/refresh_indicator/TVRRefresh';
 import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
-import type { PageParams } from '@/common/widgets/refresh_indicator/PagedListState';
+import type { PageRequest } from '@/models/Pagination';
 import { Pagination } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
 
@@ -18,16 +18,16 @@ const classes: Record<string, number> = { 一班: 23, 二班: 0, 三班: 7 };
 let failNext = false;
 
 // A small stand-in for a list endpoint: 10 a page, with a delay like a phone network.
-async function fetchStudents(params: PageParams): Promise<PaginationModel<Student>> {
+async function fetchStudents(
+  { className }: { className: string },
+  { pageNum, pageSize }: PageRequest,
+): Promise<PaginationModel<Student>> {
   await new Promise((resolve) => setTimeout(resolve, 600));
   if (failNext) {
     failNext = false;
     throw new Error('网络不可用');
   }
-  const className = String(params['className']);
   const total = classes[className] ?? 0;
-  const pageNum = Number(params['pageNum']);
-  const pageSize = Number(params['pageSize']);
   const from = (pageNum - 1) * pageSize;
   const list = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({
     name: `${className}学生${from + i + 1}`,
@@ -63,8 +63,8 @@ export default function TVRRefreshSection() {
       <div style={{ height: 520, position: 'relative', display: 'flex', background: '#EFEFF4' }}>
         <TVRRefresh
           controller={controller}
-          fetch={fetchStudents}
-          params={{ className }}
+          load={fetchStudents}
+          filter={{ className }}
           refreshOnStart
           insets="5px 0"
           onRefreshed={(_, t) => setTotal(t)}

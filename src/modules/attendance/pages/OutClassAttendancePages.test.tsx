@@ -200,7 +200,11 @@ describe('OutClassAttendancePage', () => {
     );
     await expect.element(page.getByRole('button', { name: '本学期' })).toBeVisible();
     await expect.element(page.getByText('本学期第1页')).toBeVisible();
-    expect(logger.e).toHaveBeenCalledWith('OutClassAttendancePage.fetchData', expect.any(Error));
+    expect(logger.e).toHaveBeenCalledWith(
+      'OutClassAttendancePage.fetchData',
+      expect.any(Error),
+      expect.any(String),
+    );
   });
 });
 
@@ -371,7 +375,11 @@ describe('OutClassAttendanceStudentDetailPage', () => {
     await expect.element(page.getByRole('radio', { name: '全部' })).toHaveAttribute('aria-checked', 'true');
     await expect.element(page.getByText('地点all-1')).toBeVisible();
     expect(filters(getRecords).at(-1)).toEqual({ status: 2, startDate: null, endDate: null });
-    expect(logger.e).toHaveBeenCalledWith('OutClassAttendanceStudentDetailPage.fetchData', expect.any(Error));
+    expect(logger.e).toHaveBeenCalledWith(
+      'OutClassAttendanceStudentDetailPage.fetchData',
+      expect.any(Error),
+      expect.any(String),
+    );
   });
 
   describe('changing a record', () => {

@@ -1,15 +1,16 @@
 // "考勤详情": one student of one out-of-class task and the student's sign-in records, filtered by a
 // date range inside the semester and by status; a record can be marked normal or abnormal.
 import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { logger } from '@/common/log/logger';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
 import type { DateRange } from '@/common/widgets/date_picker/DateRangePicker';
 import { Alert } from '@/common/widgets/dialogs/Alert';
 import { tvrCardDecoration } from '@/common/widgets/display/TVRCard';
-import { TVRRefresh } from '@/common/widgets/refresh_indicator/TVRRefresh';
-import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+import { PagedListView } from '@/common/widgets/refresh_indicator/PagedListView';
+import { useListFilter } from '@/common/widgets/refresh_indicator/useListFilter';
+import { usePagedList } from '@/common/widgets/refresh_indicator/usePagedList';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import {
   allRecordsStatus,
@@ -26,7 +27,6 @@ import {
 } from '@/modules/attendance/widgets/OutClassAttendanceFilterPanel';
 import { OutClassAttendanceRecordItem } from '@/modules/attendance/widgets/OutClassAttendanceRecordItem';
 import { OutClassAttendanceStudentCard } from '@/modules/attendance/widgets/OutClassAttendanceStudentCard';
-import { OutClassAttendanceListFilter } from './OutClassAttendanceListFilter';
 import '@/modules/attendance/widgets/OutClassAttendance.css';
 
 export interface OutClassAttendanceStudentDetailPageProps {
@@ -58,11 +58,8 @@ export function OutClassAttendanceStudentDetailPage({
 }: OutClassAttendanceStudentDetailPageProps) {
   const contentId = `out-class-detail-${useId()}`;
   const panel = useRef<OutClassAttendanceFilterPanelHandle>(null);
-  const [controller] = useState(() => new TVRRefreshController());
-  const [filter] = useState(
-    () => new OutClassAttendanceListFilter<RecordFilter>({ status: allRecordsStatus, range: undefined }),
-  );
-  const shown = useSyncExternalStore(filter.subscribe, () => filter.value);
+  const filter = useListFilter<RecordFilter>({ status: allRecordsStatus, range: undefined });
+  const shown = filter.value;
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -72,25 +69,19 @@ export function OutClassAttendanceStudentDetailPage({
   }, []);
 
   const taskCode = student.outsideAttendanceConfigCode;
-  const fetchData = filter.fetcher(async ({ status, range }, paging) => {
-    logger.v(`OutClassAttendanceStudentDetailPage.fetchData attendanceCode: ${taskCode}`);
-    try {
-      return await OutClassAttendanceService.getOutAttendanceRecordList(
+  const list = usePagedList({
+    load: ({ status, range }: RecordFilter, page) =>
+      OutClassAttendanceService.getOutAttendanceRecordList(
         taskCode,
         student.studentCode,
         OutClassAttendanceRecordFilter.of(status, range),
-        paging,
-      );
-    } catch (error) {
-      logger.e('OutClassAttendanceStudentDetailPage.fetchData', error);
-      throw error;
-    }
+        page,
+      ),
+    ...filter.listOptions,
+    logTag: 'OutClassAttendanceStudentDetailPage.fetchData',
   });
 
-  const reloadWith = (next: RecordFilter) => {
-    filter.request(next);
-    void controller.callRefresh();
-  };
+  const reloadWith = (next: RecordFilter) => filter.set(next);
 
   const handleFilter = () => void panel.current?.open();
 
@@ -107,7 +98,7 @@ export function OutClassAttendanceStudentDetailPage({
       logger.e('OutClassAttendanceStudentDetailPage.handleEditRecord', error);
       return;
     }
-    if (mounted.current) void controller.callRefresh();
+    if (mounted.current) void list.refresh();
   };
 
   return (
@@ -121,11 +112,8 @@ export function OutClassAttendanceStudentDetailPage({
         }
       />
       <div id={contentId} className="oca-detail-content">
-        <TVRRefresh<OutClassAttendanceRecordModel>
-          controller={controller}
-          fetch={fetchData}
-          params={{}}
-          refreshOnStart
+        <PagedListView
+          list={list}
           insets="0 0 5px"
           header={
             <div className="oca-list-head">
@@ -134,7 +122,7 @@ export function OutClassAttendanceStudentDetailPage({
               </div>
             </div>
           }
-          itemBuilder={(_, record) => (
+          renderRow={(record) => (
             <div className="tvr-card oca-row" style={tvrCardDecoration}>
               <OutClassAttendanceRecordItem record={record} onEdit={(r) => void handleEditRecord(r)} />
             </div>

@@ -3,12 +3,10 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import {
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type FormEvent,
   type ReactNode,
   type Ref,
@@ -16,11 +14,8 @@ import {
 import type { JsonMap } from '@/common/extension/json';
 import { logger } from '@/common/log/logger';
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
-import { IndicatorResult } from '@/common/widgets/refresh_indicator/IndicatorResult';
-import { PagedListState, type PageParams } from '@/common/widgets/refresh_indicator/PagedListState';
 import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
-import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
-import type { PaginationModel } from '@/models/PaginationModel';
+import { usePagedList } from '@/common/widgets/refresh_indicator/usePagedList';
 import type { InClassAttendanceRecordModel } from '@/modules/attendance/models/InClassAttendanceRecordModel';
 import type { InClassAttendanceRecordStatus } from '@/modules/attendance/models/InClassAttendanceRecordStatus';
 import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
@@ -77,94 +72,41 @@ export function InClassAttendanceStudentList({
   placeholder,
   ref,
 }: InClassAttendanceStudentListProps) {
-  const latest = useRef({ onRefresh });
-  useLayoutEffect(() => {
-    latest.current = { onRefresh };
-  });
-  // Read when a request is built, so a search sends the text it was started with.
-  const query = useRef('');
   const inputRef = useRef<HTMLInputElement>(null);
-  const [controller] = useState(() => new TVRRefreshController());
-  const [list] = useState(
-    () =>
-      new PagedListState<InClassAttendanceRecordModel>({
-        params: {},
-        logTag,
-        fetch: () => Promise.reject(new Error('the list is not mounted')),
-      }),
-  );
-  // Requests are built from the inputs of the latest render and the query of the latest search.
-  useLayoutEffect(() => {
-    list.configure({
-      params: {},
-      logTag,
-      fetch: (params: PageParams): Promise<PaginationModel<InClassAttendanceRecordModel>> => {
-        const paging = { pageSize: Number(params['pageSize']), pageNum: Number(params['pageNum']) };
-        const request = InClassAttendanceService.getInAttendanceStudentList(
-          studentListFilter(recordStatus, configCode, running, query.current),
-          paging,
-        );
-        // A failed page 1 is logged by the list state; later pages are logged here.
-        if (paging.pageNum > 1) request.catch((error: unknown) => logger.e(logTag, error));
-        return request;
-      },
-    });
+  const [query, setQuery] = useState('');
+  const list = usePagedList({
+    load: (filter: JsonMap, page) => {
+      const request = InClassAttendanceService.getInAttendanceStudentList(filter, page);
+      // A failed page 1 is logged by the list; later pages are logged here.
+      if (page.pageNum > 1) request.catch((error: unknown) => logger.e(logTag, error));
+      return request;
+    },
+    filter: studentListFilter(recordStatus, configCode, running, query),
+    clearOnReload: true,
+    onRefreshStart: onRefresh,
+    logTag,
   });
-  const { rows, empty } = useSyncExternalStore(list.subscribe, () => list.snapshot);
-
-  const restart = async (): Promise<'done' | 'failed' | 'superseded'> => {
-    try {
-      latest.current.onRefresh?.();
-    } catch (error) {
-      logger.e('InClassAttendanceStudentList.onRefresh', error);
-    }
-    return list.refresh({ clear: true });
-  };
-
-  const reloadData = async (): Promise<void> => {
-    const outcome = await restart();
-    if (outcome !== 'superseded') controller.resetFooter();
-  };
-
-  const handleRefresh = async (): Promise<void> => {
-    const outcome = await restart();
-    if (outcome === 'superseded') return;
-    controller.finishRefresh();
-    controller.resetFooter();
-  };
-
-  const handleLoadMore = async (): Promise<IndicatorResult | undefined> => {
-    if (!list.snapshot.pagination.hasNext) return IndicatorResult.noMore;
-    return list.loadMore();
-  };
 
   const handleSearch = (event: FormEvent) => {
     event.preventDefault();
     const input = inputRef.current;
     const text = (input?.value ?? '').trim();
     input?.blur();
-    if (text === query.current) return;
-    query.current = text;
-    void reloadData();
+    setQuery(text);
   };
 
-  const reload = useRef(reloadData);
+  const refresh = useRef(list.refresh);
   useLayoutEffect(() => {
-    reload.current = reloadData;
+    refresh.current = list.refresh;
   });
-  useImperativeHandle(ref, () => ({ reloadData: () => reload.current() }), []);
-
-  useEffect(() => {
-    list.activate();
-    void reload.current();
-    return () => list.dispose();
-  }, [list]);
+  useImperativeHandle(ref, () => ({ reloadData: () => refresh.current() }), []);
 
   return (
     <TVRRefreshContainer
-      controller={controller}
-      onRefresh={handleRefresh}
-      onLoad={handleLoadMore}
+      controller={list.controller}
+      onRefresh={list.onRefresh}
+      onLoad={list.onLoad}
+      refreshOnStart
       className="in-class-student-list"
     >
       {!running && (
@@ -184,11 +126,11 @@ export function InClassAttendanceStudentList({
           </label>
         </form>
       )}
-      {empty ? (
+      {list.empty ? (
         <div className="in-class-student-list__empty">{placeholder ?? <EmptyPlaceholder />}</div>
       ) : (
         <div role="list">
-          {rows.map((record, index) => (
+          {list.rows.map((record, index) => (
             <div role="listitem" key={`${index}:${record.studentAttendanceRecordCode}`}>
               <InClassAttendanceStudentItem
                 record={record}

@@ -180,7 +180,7 @@ describe('AnnouncementService', () => {
     [
       '/announcement/recommend/pageList',
       okAnswer('{"list":[null]}'),
-      () => AnnouncementService.getRecommendList({}),
+      () => AnnouncementService.getRecommendList({ pageSize: 10, pageNum: 1 }),
     ],
     [
       '/announcement/recommend/detail',

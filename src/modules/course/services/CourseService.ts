@@ -1,6 +1,7 @@
 // The course queries of the signed-in teacher.
 import type { JsonMap } from '@/common/extension/json';
 import { MapValueExtension } from '@/common/extension/MapValueExtension';
+import type { PageRequest } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
 import { expectMap } from '@/services/ApiService';
 import { postWhenReady } from '@/modules/basic/services/apiWhenReady';
@@ -39,19 +40,19 @@ export class CourseService {
   }
 
   /**
-   * One page of a course's students with the progress of `type`. The body is the params followed by the
-   * paging keys, which win over params of the same name; the caller's map is left as it is.
+   * One page of a course's students with the progress of `type`: the filter's keys, then the paging
+   * keys; the caller's map is left as it is.
    */
   static getCourseStudents(
     type: CourseStudentItemType,
-    params: Readonly<JsonMap>,
-    paging: Readonly<JsonMap>,
+    filter: { readonly courseCode: string; readonly queryStr?: string },
+    page: PageRequest,
   ): Promise<PaginationModel<CourseStudentModel>> {
     const path =
       type === CourseStudentItemType.sunRun
         ? '/student/pageCourseStudent'
         : '/student/pageAiExerciseProgressListV2';
-    return postWhenReady(path, { ...params, ...paging }, (data) =>
+    return postWhenReady(path, { ...filter, ...page }, (data) =>
       PaginationModel.fromJson(expectMap(data), CourseStudentModel.fromJson),
     );
   }

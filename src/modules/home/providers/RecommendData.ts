@@ -1,7 +1,6 @@
 // The app-wide store of recommended articles: the first page, and more pages as the list scrolls.
 import { IndicatorResult } from '@/common/widgets/refresh_indicator/IndicatorResult';
-import type { JsonMap } from '@/common/extension/json';
-import { Pagination } from '@/models/Pagination';
+import { Pagination, type PageRequest } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
 import { Notifier } from '@/state/Notifier';
 import type { RecommendModel } from '@/modules/home/models/RecommendModel';
@@ -12,8 +11,8 @@ export class RecommendData extends Notifier {
   private _page: PaginationModel<RecommendModel> = new PaginationModel(Pagination.firstPage, []);
 
   constructor(
-    private readonly fetchPage: (params: JsonMap) => Promise<PaginationModel<RecommendModel>> = (params) =>
-      AnnouncementService.getRecommendList(params),
+    private readonly fetchPage: (page: PageRequest) => Promise<PaginationModel<RecommendModel>> = (page) =>
+      AnnouncementService.getRecommendList(page),
   ) {
     super();
   }

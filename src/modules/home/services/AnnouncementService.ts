@@ -1,5 +1,6 @@
 // Banners, recommended articles and their click statistics.
-import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { isJsonMap } from '@/common/extension/json';
+import type { PageRequest } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
 import { expectMap } from '@/services/ApiService';
 import { postWhenReady } from '@/modules/basic/services/apiWhenReady';
@@ -31,9 +32,9 @@ export class AnnouncementService {
     return postWhenReady('/announcement/banner/list', {}, decodeBanners);
   }
 
-  /** One page of articles; `params` holds "pageSize" and "pageNum" and is copied, not changed. */
-  static getRecommendList(params: Readonly<JsonMap>): Promise<PaginationModel<RecommendModel>> {
-    return postWhenReady('/announcement/recommend/pageList', { ...params }, (data) =>
+  /** One page of articles. */
+  static getRecommendList(page: PageRequest): Promise<PaginationModel<RecommendModel>> {
+    return postWhenReady('/announcement/recommend/pageList', { ...page }, (data) =>
       PaginationModel.fromJson(expectMap(data), RecommendModel.fromJson),
     );
   }

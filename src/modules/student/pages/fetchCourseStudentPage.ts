@@ -1,25 +1,27 @@
-// One page of a course's students for the list state: its request map split into the filter and
-// the paging keys the course service takes.
+// One page of a course's students of one kind, for the course student list and its search.
 import { logger } from '@/common/log/logger';
-import type { JsonMap } from '@/common/extension/json';
-import type { PageParams } from '@/common/widgets/refresh_indicator/PagedListState';
+import type { PageRequest } from '@/models/Pagination';
 import type { PaginationModel } from '@/models/PaginationModel';
 import type { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
 import { CourseService } from '@/modules/course/services/CourseService';
 import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 
+export interface CourseStudentFilter {
+  readonly courseCode: string;
+  readonly queryStr?: string;
+}
+
 export async function fetchCourseStudentPage(
   kind: CourseStudentItemType,
-  request: PageParams,
+  filter: CourseStudentFilter,
+  page: PageRequest,
   logTag: string,
 ): Promise<PaginationModel<CourseStudentModel>> {
-  const { pageSize, pageNum, ...params } = request;
-  const paging = { pageSize: Number(pageSize), pageNum: Number(pageNum) };
   try {
-    return await CourseService.getCourseStudents(kind, params as JsonMap, paging);
+    return await CourseService.getCourseStudents(kind, filter, page);
   } catch (error) {
-    // Failures of page 1 are logged by the list state with the same tag.
-    if (paging.pageNum !== 1) logger.e(logTag, error, error instanceof Error ? error.stack : undefined);
+    // Failures of page 1 are logged by the list with the same tag.
+    if (page.pageNum !== 1) logger.e(logTag, error, error instanceof Error ? error.stack : undefined);
     throw error;
   }
 }
