@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
 
-// Ports come from scripts/e2e.mjs so parallel runs never collide.
-const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
+// Ports come from scripts/e2e.mjs so parallel runs never collide: one demo back-end per worker, one app
+// server for all of them.
+const apiPorts = (process.env.E2E_API_PORTS ?? '18787').split(',').map(Number);
+const apiPort = apiPorts[0]!;
 const appPort = Number(process.env.E2E_APP_PORT ?? 15173);
 export const smsCode = '2468';
 
@@ -10,8 +12,8 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: apiPorts.length,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
@@ -28,12 +30,12 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: [
-    {
+    ...apiPorts.map((port) => ({
       command: `tsx demo-server/main.ts`,
-      env: { PORT: String(apiPort), DEMO_SMS_CODE: smsCode, TZ: 'Asia/Shanghai' },
-      url: `http://127.0.0.1:${apiPort}/probe`,
+      env: { PORT: String(port), DEMO_SMS_CODE: smsCode, TZ: 'Asia/Shanghai' },
+      url: `http://127.0.0.1:${port}/probe`,
       reuseExistingServer: false,
-    },
+    })),
     {
       command: `vite --port ${appPort} --bypass-lock`,
       env: {

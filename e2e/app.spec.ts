@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { look, resetServer } from './support';
+import { expect, test, look, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, look, resetServer, sentRequests, signIn } from './support';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, addFault, look, resetServer, sentRequests, signIn } from './support';
 
 declare global {
   interface Window {

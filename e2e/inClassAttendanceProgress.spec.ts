@@ -1,5 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, homeSemesterShown, look, resetServer, sentRequests, signIn } from './support';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  addFault,
+  homeSemesterShown,
+  look,
+  resetServer,
+  sentRequests,
+  signIn,
+} from './support';
 
 // The demo back-end (demo-server/areas/inClassAttendance.ts) lets three in four students of a check
 // started through the app sign in, one every second and a half from its third second on, and accepts

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, lastBody, look, openTeachingEntry, resetServer, signIn } from './support';
+import { type Page } from '@playwright/test';
+import { expect, test, addFault, lastBody, look, openTeachingEntry, resetServer, signIn } from './support';
 
 // Seeded rules of the demo out-of-class area (demo-server/areas/outClassAttendance.ts): the current
 // semester has twelve tasks, the first "晨跑打卡（第一期）" with 24 students numbered 20241001 on;

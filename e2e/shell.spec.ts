@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
+  expect,
+  test,
   addFault,
   apiBase,
   look,
@@ -15,7 +17,7 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const api = (path: string) => `${apiBase}/run-teacher-client${path}`;
+const api = (path: string) => `${apiBase()}/run-teacher-client${path}`;
 
 async function storedAuthUser(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.authUser'));

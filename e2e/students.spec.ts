@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, appSemesters, look, resetServer, sentRequests, signIn } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, addFault, appSemesters, look, resetServer, sentRequests, signIn } from './support';
 
 // Seeded rules of the demo student area (demo-server/areas/student.ts): student i has the number
 // 2024(1001 + i); student 0 has five sunshine-running plans, student 1 two plans with 3 bans on the

@@ -1,7 +1,29 @@
-// Helpers for the flows: talk to the demo back-end's control surface.
-import type { APIRequestContext, Page } from '@playwright/test';
+// Helpers for the flows: the test with its per-worker demo back-end, and the back-end's control surface.
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
-export const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
+// Each worker has a demo back-end of its own (scripts/e2e.mjs starts one per worker), so flows run in
+// parallel without seeing each other's data or faults.
+const apiPorts = (process.env.E2E_API_PORTS ?? process.env.E2E_API_PORT ?? '18787').split(',');
+
+function apiBaseOf(parallelIndex: number): string {
+  return `http://127.0.0.1:${apiPorts[parallelIndex % apiPorts.length]}`;
+}
+
+/** The demo back-end of the running test's worker. */
+export function apiBase(): string {
+  return apiBaseOf(base.info().parallelIndex);
+}
+
+/** Every flow's test: its page talks to the worker's own demo back-end. */
+export const test = base.extend({
+  page: async ({ page }, provide, testInfo) => {
+    await page.addInitScript((host) => {
+      localStorage.setItem('tvr.e2e.apiHost', host);
+    }, apiBaseOf(testInfo.parallelIndex));
+    await provide(page);
+  },
+});
+export { expect };
 export const SMS_CODE = '2468';
 
 export interface Fault {
@@ -15,11 +37,11 @@ export interface Fault {
 }
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
-  await request.post(`${apiBase}/__control/reset`);
+  await request.post(`${apiBase()}/__control/reset`);
 }
 
 export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
-  await request.post(`${apiBase}/__control/fault`, { data: fault });
+  await request.post(`${apiBase()}/__control/fault`, { data: fault });
 }
 
 export interface SentRequest {
@@ -32,7 +54,7 @@ export interface SentRequest {
 
 export async function sentRequests(request: APIRequestContext, path?: string): Promise<SentRequest[]> {
   const res = await request.get(
-    `${apiBase}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+    `${apiBase()}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
   );
   return (await res.json()) as SentRequest[];
 }

@@ -5,15 +5,29 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/**
+ * End-to-end test builds only: the flows run in parallel, each worker against a demo back-end of its
+ * own, and tell the page which one before it loads. Release builds never read this.
+ */
+function e2eHost(): string | undefined {
+  if (env.VITE_E2E !== '1') return undefined;
+  try {
+    return globalThis.localStorage?.getItem('tvr.e2e.apiHost') ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+const testHost = e2eHost();
+
 export const config = {
   /** API host; the base path is appended by the API client. */
-  apiHost: text(env.VITE_API_HOST, 'http://127.0.0.1:8787/'),
+  apiHost: testHost ? `${testHost}/` : text(env.VITE_API_HOST, 'http://127.0.0.1:8787/'),
   /** API base path below the host. */
   apiBasePath: 'run-teacher-client/',
   /** Fixed address fetched once at start-up to wake the network; its answer is ignored. */
-  probeUrl: text(env.VITE_PROBE_URL, 'http://127.0.0.1:8787/probe'),
+  probeUrl: testHost ? `${testHost}/probe` : text(env.VITE_PROBE_URL, 'http://127.0.0.1:8787/probe'),
   /** Host of the user agreement and privacy policy pages. */
-  agreementHost: text(env.VITE_AGREEMENT_HOST, 'http://127.0.0.1:8787'),
+  agreementHost: testHost ?? text(env.VITE_AGREEMENT_HOST, 'http://127.0.0.1:8787'),
   /** ICP filing site shown on the About page. */
   icpUrl: text(env.VITE_ICP_URL, 'https://beian.miit.gov.cn/'),
   /** The app's ICP filing number shown on the About page. */
