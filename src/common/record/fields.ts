@@ -19,7 +19,8 @@ export type FieldsOf<S extends Schema> = { readonly [K in keyof S]: S[K] extends
 export type Decoder<T> = ((map: JsonMap) => T) | { fromJson(map: JsonMap): T };
 
 export function decodeWith<T>(decoder: Decoder<T>, map: JsonMap): T {
-  return typeof decoder === 'function' ? decoder(map) : decoder.fromJson(map);
+  // A record class is a function too, and one that cannot be called: ask for its decoder first.
+  return 'fromJson' in decoder ? decoder.fromJson(map) : decoder(map);
 }
 
 /** How a list copes with an element it cannot decode. */

@@ -156,6 +156,12 @@ describe('record classes', () => {
     expect(hasKind({ name: 'x' }, 'Person')).toBe(false);
   });
 
+  it('a record class is a decoder by itself, in a list and in a list answer', () => {
+    const Row = record({ tasks: F.list(Task, 'strict') });
+    expect(Row.fromJson(wire('{"tasks":[{"code":"a"}]}')).tasks[0]).toBeInstanceOf(Task);
+    expect(decodeList(parseJson('[{"code":"b"}]'), Task)[0]?.summary).toBe('b:7');
+  });
+
   it('a plain record is a frozen object of its fields', () => {
     const point = Point.fromJson(wire('{"lat":"30.5","lng":120}'));
     expect(point).toEqual({ lat: 30.5, lng: 120 });

@@ -1,32 +1,18 @@
 // One AI-exercise plan inside a student row of the AI-exercise progress list.
-import { J } from '@/common/extension/MapValueExtension';
-import type { JsonMap } from '@/common/extension/json';
+import { F, record, type RecordOf } from '@/common/record';
 
-export class AiExerciseProgressModel {
-  constructor(
-    /** Records counted in the plan. */
-    readonly totalExerciseCount: number,
-    /** Records reaching the standard. */
-    readonly successExerciseCount: number,
-    /** Records the plan asks for. */
-    readonly totalCount: number,
-    /** Metres deducted through the plan. */
-    readonly deductionDistance: number,
-    readonly deductionTimes: number,
-    readonly planName: string,
-    /** 1 progress, 2 deduction in times, 3 deduction in distance; -1 none. */
-    readonly exerciseDataType: number,
-  ) {}
-
-  static fromJson(map: JsonMap): AiExerciseProgressModel {
-    return new AiExerciseProgressModel(
-      J.int(map, 'totalExerciseCount'),
-      J.int(map, 'successExerciseCount'),
-      J.int(map, 'totalCount'),
-      J.int(map, 'deductionDistance'),
-      J.int(map, 'deductionTimes'),
-      J.str(map, 'planName', 'AI锻炼'),
-      J.int(map, 'exerciseDataType', -1),
-    );
-  }
-}
+export const AiExerciseProgressModel = record({
+  /** Records counted in the plan. */
+  totalExerciseCount: F.int(),
+  /** Records reaching the standard. */
+  successExerciseCount: F.int(),
+  /** Records the plan asks for. */
+  totalCount: F.int(),
+  /** Metres deducted through the plan. */
+  deductionDistance: F.int(),
+  deductionTimes: F.int(),
+  planName: F.text('AI锻炼'),
+  /** 1 progress, 2 deduction in times, 3 deduction in distance; -1 none. */
+  exerciseDataType: F.int(-1),
+});
+export type AiExerciseProgressModel = RecordOf<typeof AiExerciseProgressModel>;

@@ -1,4 +1,5 @@
 // The argument of a student's AI-exercise records.
+import { tagKind } from '@/common/record';
 import type { StudentModel } from '@/modules/student/models/StudentModel';
 
 export class AiExerciseRecordsPageArguments {
@@ -9,3 +10,4 @@ export class AiExerciseRecordsPageArguments {
     readonly semesterCode: string,
   ) {}
 }
+tagKind(AiExerciseRecordsPageArguments, 'AiExerciseRecordsPageArguments');

@@ -1,57 +1,36 @@
 // The signed-in teacher: from the sign-in answer and from the stored "authUser" record.
 import type { JsonMap } from '@/common/extension/json';
-import { J, MapValueExtension } from '@/common/extension/MapValueExtension';
+import { MapValueExtension } from '@/common/extension/MapValueExtension';
+import { F, RecordBase, type FieldsOf } from '@/common/record';
 
-function requiredText(json: JsonMap, key: string): string {
-  const value = MapValueExtension.get(json, key, 'string');
-  if (value === undefined) throw new TypeError(`AuthUserModel: "${key}" is missing or not text`);
-  return value;
-}
+/** Text that must be there: a missing key, or one not readable as text, fails the record. */
+const requiredText = () =>
+  F.custom((map, key) => {
+    const value = MapValueExtension.get(map, key, 'string');
+    if (value === undefined) throw new TypeError(`AuthUserModel: "${key}" is missing or not text`);
+    return value;
+  });
 
-export class AuthUserModel {
-  readonly userId: string;
-  readonly userName: string;
-  readonly workCode: string;
-  readonly phone: string;
-  readonly schoolName: string;
-  readonly token: string;
+const schema = {
+  userId: requiredText(),
+  userName: F.text(),
+  workCode: F.text(),
+  phone: F.text(),
+  schoolName: F.text(),
+  token: requiredText(),
+};
 
-  constructor(fields: {
-    userId: string;
-    userName?: string;
-    workCode?: string;
-    phone?: string;
-    schoolName?: string;
-    token: string;
-  }) {
-    this.userId = fields.userId;
-    this.userName = fields.userName ?? '';
-    this.workCode = fields.workCode ?? '';
-    this.phone = fields.phone ?? '';
-    this.schoolName = fields.schoolName ?? '';
-    this.token = fields.token;
+export class AuthUserModel extends RecordBase('AuthUserModel', schema) {
+  declare static readonly fromJson: (map: JsonMap) => AuthUserModel;
+
+  /** The texts other than the id and the token default to the empty text. */
+  constructor(fields: Pick<FieldsOf<typeof schema>, 'userId' | 'token'> & Partial<FieldsOf<typeof schema>>) {
+    super({ userName: '', workCode: '', phone: '', schoolName: '', ...fields });
   }
 
-  /** Throws when "userId" or "token" is missing or not readable as text. */
-  static fromJson(json: JsonMap): AuthUserModel {
-    return new AuthUserModel({
-      userId: requiredText(json, 'userId'),
-      workCode: J.str(json, 'workCode'),
-      userName: J.str(json, 'userName'),
-      phone: J.str(json, 'phone'),
-      schoolName: J.str(json, 'schoolName'),
-      token: requiredText(json, 'token'),
-    });
-  }
-
+  /** The stored form: the six keys in the order above. */
   toJson(): JsonMap {
-    return {
-      userId: this.userId,
-      userName: this.userName,
-      workCode: this.workCode,
-      phone: this.phone,
-      schoolName: this.schoolName,
-      token: this.token,
-    };
+    const { userId, userName, workCode, phone, schoolName, token } = this;
+    return { userId, userName, workCode, phone, schoolName, token };
   }
 }

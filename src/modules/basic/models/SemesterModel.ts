@@ -1,14 +1,7 @@
 // One semester. Its key goes into every request that takes "semesterCode".
-import { J } from '@/common/extension/MapValueExtension';
 import type { JsonMap } from '@/common/extension/json';
-
-export interface SemesterModelFields {
-  readonly semesterCode: string;
-  /** Display name, the picker's label. */
-  readonly name: string;
-  readonly startTime: Date;
-  readonly endTime: Date;
-}
+import { J } from '@/common/extension/MapValueExtension';
+import { F, RecordBase } from '@/common/record';
 
 /**
  * The times arrive as epoch milliseconds, usually as text. A time that is not an integer fails the
@@ -25,25 +18,10 @@ function readTime(map: JsonMap, key: string): Date {
   return date;
 }
 
-export class SemesterModel implements SemesterModelFields {
-  readonly semesterCode: string;
-  readonly name: string;
-  readonly startTime: Date;
-  readonly endTime: Date;
-
-  constructor(fields: SemesterModelFields) {
-    this.semesterCode = fields.semesterCode;
-    this.name = fields.name;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-  }
-
-  static fromJson(map: JsonMap): SemesterModel {
-    return new SemesterModel({
-      semesterCode: J.str(map, 'semesterCode'),
-      name: J.str(map, 'name'),
-      startTime: readTime(map, 'startTime'),
-      endTime: readTime(map, 'endTime'),
-    });
-  }
-}
+export class SemesterModel extends RecordBase('SemesterModel', {
+  semesterCode: F.text(),
+  /** Display name, the picker's label. */
+  name: F.text(),
+  startTime: F.custom(readTime),
+  endTime: F.custom(readTime),
+}) {}

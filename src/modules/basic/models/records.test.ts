@@ -7,7 +7,7 @@ import { BannerModel } from '@/modules/home/models/BannerModel';
 import { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
 import { RecommendModel } from '@/modules/home/models/RecommendModel';
 import { formatCourseTimes } from '@/modules/home/widgets/formatCourseTimes';
-import { CourseTime } from '@/modules/course/models/CourseTime';
+import type { CourseTime } from '@/modules/course/models/CourseTime';
 import { AcademicYearModel } from './AcademicYearModel';
 import { SemesterModel } from './SemesterModel';
 import { UploadModel } from './UploadModel';
@@ -15,6 +15,7 @@ import { VersionUpdateModel } from './VersionUpdateModel';
 
 /** Server JSON as the request layer hands it over: every number a LosslessNumber. */
 const json = (text: string) => parseJson(text) as JsonMap;
+const lesson = (attendWeekDay: number, attendLesson: number): CourseTime => ({ attendWeekDay, attendLesson });
 
 describe('SemesterModel.fromJson', () => {
   it.each([
@@ -55,10 +56,14 @@ describe('AcademicYearModel, UploadModel and VersionUpdateModel', () => {
       AcademicYearModel.fromJson(
         json('{"academicYearCode":"2024","yearName":"2024学年","checkedFlag":true}'),
       ),
-    ).toEqual(new AcademicYearModel('2024', '2024学年', true));
+    ).toEqual({ academicYearCode: '2024', yearName: '2024学年', checkedFlag: true });
     expect(AcademicYearModel.fromJson(json('{"checkedFlag":1}')).checkedFlag).toBe(true);
     expect(AcademicYearModel.fromJson(json('{"checkedFlag":"true"}')).checkedFlag).toBe(true);
-    expect(AcademicYearModel.fromJson(json('{}'))).toEqual(new AcademicYearModel('', '', false));
+    expect(AcademicYearModel.fromJson(json('{}'))).toEqual({
+      academicYearCode: '',
+      yearName: '',
+      checkedFlag: false,
+    });
   });
 
   it('reads the stored path of an upload; a missing one is empty', () => {
@@ -148,18 +153,19 @@ describe('course records', () => {
   });
 
   it.each([
-    [[new CourseTime(7, 3), new CourseTime(2, 1)], '周七3节、周二1节'],
-    [[new CourseTime(1, 12)], '周一12节'],
-    [[new CourseTime(0, 1), new CourseTime(8, 2)], '周??1节、周??2节'],
+    [[lesson(7, 3), lesson(2, 1)], '周七3节、周二1节'],
+    [[lesson(1, 12)], '周一12节'],
+    [[lesson(0, 1), lesson(8, 2)], '周??1节、周??2节'],
     [[], ''],
   ])('writes the lessons %j as %s', (times, text) => {
     expect(formatCourseTimes(times)).toBe(text);
   });
 
   it('reads a course option and names the two student-list kinds', () => {
-    expect(CourseOption.fromJson(json('{"courseCode":1800000000000000501,"name":"田径"}'))).toEqual(
-      new CourseOption('1800000000000000501', '田径'),
-    );
+    expect(CourseOption.fromJson(json('{"courseCode":1800000000000000501,"name":"田径"}'))).toEqual({
+      courseCode: '1800000000000000501',
+      name: '田径',
+    });
     expect(CourseStudentItemType.values.map((t) => [String(t), t.value])).toEqual([
       ['CourseStudentItemType.sunRun', 1],
       ['CourseStudentItemType.aiExercise', 2],
@@ -171,8 +177,8 @@ describe('announcement records', () => {
   it('reads a banner; missing keys are empty texts', () => {
     expect(
       BannerModel.fromJson(json('{"announcementBannerCode":12,"linkUrl":"https://a","imgUrl":"https://b"}')),
-    ).toEqual(new BannerModel('12', 'https://a', 'https://b'));
-    expect(BannerModel.fromJson(json('{}'))).toEqual(new BannerModel('', '', ''));
+    ).toEqual({ announcementBannerCode: '12', linkUrl: 'https://a', imgUrl: 'https://b' });
+    expect(BannerModel.fromJson(json('{}'))).toEqual({ announcementBannerCode: '', linkUrl: '', imgUrl: '' });
   });
 
   it('reads an article row with its time in epoch milliseconds (given as a number or a text)', () => {
@@ -196,7 +202,14 @@ describe('announcement records', () => {
       ),
     );
     const shell = RecommendDetailModel.fromSummary(row);
-    expect(shell).toEqual(new RecommendDetailModel('r1', '题', new Date(1735700000000), ''));
+    expect(shell).toEqual(
+      new RecommendDetailModel({
+        announcementRecommendCode: 'r1',
+        recommendName: '题',
+        publishTime: new Date(1735700000000),
+        recommendContent: '',
+      }),
+    );
     const full = RecommendDetailModel.fromJson(
       json(
         '{"announcementRecommendCode":"r1","recommendName":"题","publishTime":1735700000000,"recommendContent":"<p>正文</p>","clickCount":9}',

@@ -4,9 +4,9 @@ import { Pagination } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
 import { BannerData } from '@/modules/home/providers/BannerData';
 import { RecommendData } from '@/modules/home/providers/RecommendData';
-import { BannerModel } from '@/modules/home/models/BannerModel';
-import { RecommendModel } from '@/modules/home/models/RecommendModel';
-import { AcademicYearModel } from '@/modules/basic/models/AcademicYearModel';
+import type { BannerModel } from '@/modules/home/models/BannerModel';
+import type { RecommendModel } from '@/modules/home/models/RecommendModel';
+import type { AcademicYearModel } from '@/modules/basic/models/AcademicYearModel';
 import { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { AcademicYearData } from './AcademicYearData';
 import { pickCurrentSemester, SemesterData, sortSemesters } from './SemesterData';
@@ -96,7 +96,11 @@ describe('SemesterData', () => {
 });
 
 describe('AcademicYearData', () => {
-  const y = (code: string, flag: boolean) => new AcademicYearModel(code, `${code}学年`, flag);
+  const y = (code: string, flag: boolean) => ({
+    academicYearCode: code,
+    yearName: `${code}学年`,
+    checkedFlag: flag,
+  });
 
   it.each([
     ['none flagged: the first', [y('2025', false), y('2024', false)], '2025'],
@@ -131,7 +135,7 @@ describe('AcademicYearData', () => {
 
 describe('BannerData', () => {
   it('ignores a load while one runs and keeps its banners when a load fails', async () => {
-    const banners = [new BannerModel('b1', '', 'u')];
+    const banners = [{ announcementBannerCode: 'b1', linkUrl: '', imgUrl: 'u' }];
     const pending = deferred<BannerModel[]>();
     const fetch = vi.fn().mockReturnValueOnce(pending.promise).mockRejectedValueOnce(new Error('x'));
     const store = new BannerData(fetch);
@@ -150,15 +154,14 @@ describe('BannerData', () => {
 });
 
 describe('RecommendData', () => {
-  const row = (code: string) =>
-    new RecommendModel({
-      announcementRecommendCode: code,
-      recommendName: code,
-      recommendSubTitle: '',
-      recommendImgUrl: '',
-      publishTime: new Date(0),
-      sortNum: 0,
-    });
+  const row = (code: string): RecommendModel => ({
+    announcementRecommendCode: code,
+    recommendName: code,
+    recommendSubTitle: '',
+    recommendImgUrl: '',
+    publishTime: new Date(0),
+    sortNum: 0,
+  });
   const page = (num: number, codes: string[], hasNext = true) =>
     new PaginationModel(new Pagination(10, num, hasNext, 30), codes.map(row));
 

@@ -1,23 +1,11 @@
 // The "basic" endpoints: the semester and academic-year lists, the file upload and the update check.
-import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { decodeList } from '@/common/record';
 import { ApiService, expectMap } from '@/services/ApiService';
 import { AcademicYearModel } from '@/modules/basic/models/AcademicYearModel';
 import { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { UploadModel } from '@/modules/basic/models/UploadModel';
 import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import { postWhenReady, uploadWhenReady } from './apiWhenReady';
-
-/**
- * Answer data that is not a list counts as an empty list; a list with an element that does not decode
- * fails as a whole, so a page never works with a partial calendar.
- */
-export function decodeList<T>(data: unknown, reader: (map: JsonMap) => T): T[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((row, index) => {
-    if (!isJsonMap(row)) throw new TypeError(`element ${index} is not a JSON object`);
-    return reader(row);
-  });
-}
 
 export class BasicService {
   private constructor() {}

@@ -3,7 +3,7 @@ import { AppStorage } from '@/common/app_storage/AppStorage';
 import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
 import { MemorySecretStore } from '@/common/app_storage/SecretStore';
 import { logger } from '@/common/log/logger';
-import { VersionUpdateModel, type VersionUpdateModelFields } from '@/modules/basic/models/VersionUpdateModel';
+import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import {
   lastCheckUpdateTimeKey,
   lastUpdateCodeKey,
@@ -13,7 +13,9 @@ import {
 
 const NOW = 1_750_000_000_000;
 
-function answer(fields: Partial<VersionUpdateModelFields> = {}): VersionUpdateModel {
+function answer(
+  fields: Partial<ConstructorParameters<typeof VersionUpdateModel>[0]> = {},
+): VersionUpdateModel {
   return new VersionUpdateModel({
     appUpdateCode: 'u2',
     newVersion: '1.2.10',

@@ -1,16 +1,10 @@
 // One weekly lesson slot of a course.
-import { J } from '@/common/extension/MapValueExtension';
-import type { JsonMap } from '@/common/extension/json';
+import { F, record, type RecordOf } from '@/common/record';
 
-export class CourseTime {
-  constructor(
-    /** Day of the week, 1 (Monday) to 7. */
-    readonly attendWeekDay: number,
-    /** Number of the lesson within the day. */
-    readonly attendLesson: number,
-  ) {}
-
-  static fromJson(map: JsonMap): CourseTime {
-    return new CourseTime(J.int(map, 'attendWeekDay'), J.int(map, 'attendLesson'));
-  }
-}
+export const CourseTime = record({
+  /** Day of the week, 1 (Monday) to 7. */
+  attendWeekDay: F.int(),
+  /** Number of the lesson within the day. */
+  attendLesson: F.int(),
+});
+export type CourseTime = RecordOf<typeof CourseTime>;

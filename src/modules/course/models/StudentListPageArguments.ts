@@ -1,4 +1,5 @@
 // The argument of the course student list and its search.
+import { tagKind } from '@/common/record';
 import type { CourseModel } from './CourseModel';
 import type { CourseStudentItemType } from './CourseStudentItemType';
 
@@ -12,3 +13,4 @@ export class StudentListPageArguments {
     readonly kind: CourseStudentItemType,
   ) {}
 }
+tagKind(StudentListPageArguments, 'StudentListPageArguments');

@@ -1,17 +1,11 @@
 // One banner of the home carousel.
-import { J } from '@/common/extension/MapValueExtension';
-import type { JsonMap } from '@/common/extension/json';
+import { F, record, type RecordOf } from '@/common/record';
 
-export class BannerModel {
-  constructor(
-    /** Sent with a click. */
-    readonly announcementBannerCode: string,
-    /** Opened outside the app on a tap; empty: no link. */
-    readonly linkUrl: string,
-    readonly imgUrl: string,
-  ) {}
-
-  static fromJson(map: JsonMap): BannerModel {
-    return new BannerModel(J.str(map, 'announcementBannerCode'), J.str(map, 'linkUrl'), J.str(map, 'imgUrl'));
-  }
-}
+export const BannerModel = record({
+  /** Sent with a click. */
+  announcementBannerCode: F.text(),
+  /** Opened outside the app on a tap; empty: no link. */
+  linkUrl: F.text(),
+  imgUrl: F.text(),
+});
+export type BannerModel = RecordOf<typeof BannerModel>;

@@ -1,5 +1,5 @@
 // Banners, recommended articles and their click statistics.
-import { isJsonMap } from '@/common/extension/json';
+import { decodeList } from '@/common/record';
 import type { PageRequest } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
 import { expectMap } from '@/services/ApiService';
@@ -16,12 +16,7 @@ export const AnnouncementClickType = {
 export type AnnouncementClickType = (typeof AnnouncementClickType)[keyof typeof AnnouncementClickType];
 
 function decodeBanners(data: unknown): BannerModel[] {
-  const list = expectMap(data)['bannerList'];
-  if (!Array.isArray(list)) return [];
-  return list.map((row, index) => {
-    if (!isJsonMap(row)) throw new TypeError(`bannerList[${index}] is not a JSON object`);
-    return BannerModel.fromJson(row);
-  });
+  return decodeList(expectMap(data)['bannerList'], BannerModel.fromJson);
 }
 
 export class AnnouncementService {

@@ -5,7 +5,7 @@ import { UrlLauncher } from '@/common/utils/UrlLauncher';
 import { HUDToast } from '@/common/widgets/HUDToast';
 import { AppStoresProvider } from '@/state/AppStores';
 import { startScriptedApi, type ScriptedApi } from '@/modules/basic/testing/scriptedApi';
-import { BannerModel } from '@/modules/home/models/BannerModel';
+import type { BannerModel } from '@/modules/home/models/BannerModel';
 import { BannerCarousel, BANNER_INTERVAL_MS, openBanner } from './BannerCarousel';
 
 let api: ScriptedApi;
@@ -13,6 +13,11 @@ let launched: string[];
 let detachHud: () => void;
 
 const picture = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>';
+const banner = (announcementBannerCode: string, linkUrl: string, imgUrl: string): BannerModel => ({
+  announcementBannerCode,
+  linkUrl,
+  imgUrl,
+});
 const bannerRows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ announcementBannerCode: `b${i}`, linkUrl: '', imgUrl: picture }));
 
@@ -51,25 +56,25 @@ describe('openBanner', () => {
     ['a file', 'file:///etc/passwd', null],
     ['no scheme at all', 'www.example.com', null],
   ])('with %s reports the click and opens only web links', async (_name, linkUrl, opened) => {
-    await openBanner(new BannerModel('ban9', linkUrl, picture));
+    await openBanner(banner('ban9', linkUrl, picture));
     expect(launched).toEqual(opened === null ? [] : [opened]);
     await vi.waitFor(() => expect(clicks()).toEqual([{ relationCode: 'ban9', type: '1' }]));
   });
 
   it('says "打开链接失败" when the launcher cannot open the link, and only logs when it throws', async () => {
     vi.mocked(UrlLauncher.launcher).mockResolvedValueOnce(false);
-    await openBanner(new BannerModel('b', 'https://www.example.com', picture));
+    await openBanner(banner('b', 'https://www.example.com', picture));
     expect(HUDToast.current?.message).toBe('打开链接失败');
     HUDToast.dismiss();
     vi.mocked(UrlLauncher.launcher).mockRejectedValueOnce(new Error('no browser'));
-    await openBanner(new BannerModel('b', 'https://www.example.com', picture));
+    await openBanner(banner('b', 'https://www.example.com', picture));
     expect(HUDToast.current).toBeNull();
     expect(logger.v).toHaveBeenCalledWith('lunchUrl Failed', expect.any(Error), expect.anything());
   });
 
   it('opens the link even when the click report fails', async () => {
     api.set({ '/announcement/click': () => ({ code: 500, message: '服务器内部错误' }) });
-    await openBanner(new BannerModel('b', 'https://www.example.com/x', picture));
+    await openBanner(banner('b', 'https://www.example.com/x', picture));
     expect(launched).toEqual(['https://www.example.com/x']);
   });
 });

@@ -1,23 +1,15 @@
 // One AI-exercise plan of a course student, with the figures of its progress line.
-import { J } from '@/common/extension/MapValueExtension';
 import type { JsonMap } from '@/common/extension/json';
+import { F, RecordBase } from '@/common/record';
 
-export class AiProgressItem {
-  constructor(
-    readonly planName: string,
-    /** Exercises that reached the standard. */
-    readonly successTotalCount: number,
-    /** Exercises the plan asks for. */
-    readonly planTotalCount: number,
-  ) {}
-
-  static fromJson(map: JsonMap): AiProgressItem {
-    return new AiProgressItem(
-      J.str(map, 'planName', 'AI锻炼'),
-      J.int(map, 'successTotalCount'),
-      J.int(map, 'planTotalCount'),
-    );
-  }
+export class AiProgressItem extends RecordBase('AiProgressItem', {
+  planName: F.text('AI锻炼'),
+  /** Exercises that reached the standard. */
+  successTotalCount: F.int(),
+  /** Exercises the plan asks for. */
+  planTotalCount: F.int(),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => AiProgressItem;
 
   /** Whole-percent progress as a fraction (1 of 3 gives 0.33); 0 when the plan asks for nothing. */
   get progress(): number {

@@ -1,22 +1,11 @@
 // One AI-exercise plan of one student in one semester.
-import { J } from '@/common/extension/MapValueExtension';
-import type { JsonMap } from '@/common/extension/json';
+import { F, record, type RecordOf } from '@/common/record';
 
-export class StudentAiExerciseModel {
-  constructor(
-    readonly totalExerciseCount: number,
-    /** Exercises that reached the standard. */
-    readonly successExerciseCount: number,
-    readonly failedExerciseCount: number,
-    readonly planName: string,
-  ) {}
-
-  static fromJson(map: JsonMap): StudentAiExerciseModel {
-    return new StudentAiExerciseModel(
-      J.int(map, 'totalExerciseCount'),
-      J.int(map, 'successExerciseCount'),
-      J.int(map, 'failedExerciseCount'),
-      J.str(map, 'planName', '计划名称'),
-    );
-  }
-}
+export const StudentAiExerciseModel = record({
+  totalExerciseCount: F.int(),
+  /** Exercises that reached the standard. */
+  successExerciseCount: F.int(),
+  failedExerciseCount: F.int(),
+  planName: F.text('计划名称'),
+});
+export type StudentAiExerciseModel = RecordOf<typeof StudentAiExerciseModel>;

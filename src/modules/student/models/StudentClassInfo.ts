@@ -1,73 +1,34 @@
 // The class fields every student-shaped record carries, the identity most of them carry too, and the
 // one-line class description shown under a student's name.
-import { J } from '@/common/extension/MapValueExtension';
-import type { JsonMap } from '@/common/extension/json';
+import { F, RecordBase, type FieldsOf } from '@/common/record';
 
-export interface StudentClassFields {
-  readonly gradeName: string;
-  readonly departmentName: string;
-  readonly className: string;
-  readonly majorName: string;
-}
-
-/** A student row's identity and class fields. */
-export interface StudentFields extends StudentClassFields {
-  readonly studentCode: string;
-  readonly studentName: string;
-  readonly studentNumber: string;
-  readonly avatar: string;
-  readonly sex: number;
-}
-
-export class StudentClassInfo implements StudentClassFields {
-  readonly gradeName: string;
-  readonly departmentName: string;
-  readonly className: string;
-  readonly majorName: string;
-
-  constructor(fields: StudentClassFields) {
-    this.gradeName = fields.gradeName;
-    this.departmentName = fields.departmentName;
-    this.className = fields.className;
-    this.majorName = fields.majorName;
-  }
-
-  /** The four class fields of a server record, each defaulting to the empty text. */
-  static fieldsFromJson(map: JsonMap): StudentClassFields {
-    return {
-      gradeName: J.str(map, 'gradeName'),
-      departmentName: J.str(map, 'departmentName'),
-      className: J.str(map, 'className'),
-      majorName: J.str(map, 'majorName'),
-    };
-  }
-
-  /**
-   * The class fields and the identity of a server record, texts defaulting to the empty text and
-   * "sex" to the record's own default.
-   */
-  static studentFieldsFromJson(map: JsonMap, sexDefault: number): StudentFields {
-    return {
-      ...StudentClassInfo.fieldsFromJson(map),
-      studentCode: J.str(map, 'studentCode'),
-      studentName: J.str(map, 'studentName'),
-      studentNumber: J.str(map, 'studentNumber'),
-      avatar: J.str(map, 'avatar'),
-      sex: J.int(map, 'sex', sexDefault),
-    };
-  }
-
+/** A student row's class fields; the student-shaped records extend it with `extendRecord`. */
+export class StudentClassInfo extends RecordBase('StudentClassInfo', {
+  gradeName: F.text(),
+  departmentName: F.text(),
+  className: F.text(),
+  majorName: F.text(),
+}) {
   /**
    * Grade, department, major and class, in that order, joined by "/"; empty names are skipped so
    * the line never ends or starts with a separator.
    */
-  static describe(fields: StudentClassFields): string {
-    return [fields.gradeName, fields.departmentName, fields.majorName, fields.className]
+  get classInfo(): string {
+    return [this.gradeName, this.departmentName, this.majorName, this.className]
       .filter((name) => name !== '')
       .join('/');
   }
-
-  get classInfo(): string {
-    return StudentClassInfo.describe(this);
-  }
 }
+
+export type StudentClassFields = FieldsOf<typeof StudentClassInfo.schema>;
+
+/** The identity of a student row; "sex" (1 female, any other value male) defaults as the row's rule says. */
+export const studentIdentity = (sexDefault: number) => ({
+  /** The student's key in every student request. */
+  studentCode: F.text(),
+  studentName: F.text(),
+  studentNumber: F.text(),
+  /** Photo address for the avatar loader. */
+  avatar: F.text(),
+  sex: F.int(sexDefault),
+});

@@ -1,22 +1,12 @@
 // A student's fitness-test result of one semester.
-import { J } from '@/common/extension/MapValueExtension';
-import type { JsonMap } from '@/common/extension/json';
+import { F, record, type RecordOf } from '@/common/record';
 
-export class StudentFitnessTestingInfoModel {
-  constructor(
-    /** As the server formats it. */
-    readonly totalScore: string,
-    /** Exempt from the test. */
-    readonly absolveFlag: boolean,
-    /** Grade level, 4 best. */
-    readonly scoreLevel: number,
-  ) {}
-
-  static fromJson(map: JsonMap): StudentFitnessTestingInfoModel {
-    return new StudentFitnessTestingInfoModel(
-      J.str(map, 'totalScore'),
-      J.bool(map, 'absolveFlag'),
-      J.int(map, 'scoreLevel'),
-    );
-  }
-}
+export const StudentFitnessTestingInfoModel = record({
+  /** As the server formats it. */
+  totalScore: F.text(),
+  /** Exempt from the test. */
+  absolveFlag: F.flag(),
+  /** Grade level, 4 best. */
+  scoreLevel: F.int(),
+});
+export type StudentFitnessTestingInfoModel = RecordOf<typeof StudentFitnessTestingInfoModel>;

@@ -1,4 +1,5 @@
 // The argument of the student profile.
+import { tagKind } from '@/common/record';
 import type { StudentModel } from './StudentModel';
 
 export class StudentProfilePageArguments {
@@ -9,3 +10,4 @@ export class StudentProfilePageArguments {
     readonly semesterCode: string,
   ) {}
 }
+tagKind(StudentProfilePageArguments, 'StudentProfilePageArguments');

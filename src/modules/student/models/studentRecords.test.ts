@@ -209,7 +209,9 @@ describe('AiProgressItem.progress', () => {
     [5, 0, 0],
     [5, 4, 1.25],
   ])('%i of %i → %d', (done, total, progress) => {
-    expect(new AiProgressItem('p', done, total).progress).toBe(progress);
+    expect(
+      new AiProgressItem({ planName: 'p', successTotalCount: done, planTotalCount: total }).progress,
+    ).toBe(progress);
   });
 });
 
@@ -255,9 +257,11 @@ describe('StudentFitnessTestingInfoModel.fromJson', () => {
     ['a score sent as a real number', '{"totalScore":88.50,"scoreLevel":3}', ['88.5', false, 3]],
     ['an integer score', '{"totalScore":90,"absolveFlag":true,"scoreLevel":"2"}', ['90', true, 2]],
   ])('%s', (_name, text, [totalScore, absolveFlag, scoreLevel]) => {
-    expect(StudentFitnessTestingInfoModel.fromJson(json(text))).toEqual(
-      new StudentFitnessTestingInfoModel(totalScore, absolveFlag, scoreLevel),
-    );
+    expect(StudentFitnessTestingInfoModel.fromJson(json(text))).toEqual({
+      totalScore,
+      absolveFlag,
+      scoreLevel,
+    });
   });
 });
 
@@ -310,5 +314,13 @@ describe('StudentAttendanceSummaryModel.fromData', () => {
     expect(out.rate).toBe(0);
     expect(out.startDate.getTime()).toBe(0);
     expect(out.endDate.getTime()).toBe(0);
+  });
+
+  it('a task date past what a date holds is the epoch, never an invalid date', () => {
+    const summary = StudentAttendanceSummaryModel.fromData(
+      json('{"outsideInfoList":[{"startDate":99999999999999999,"endDate":"-99999999999999999"}]}'),
+    );
+    expect(summary.outClass[0]!.startDate.getTime()).toBe(0);
+    expect(summary.outClass[0]!.endDate.getTime()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { school } from '../../../../demo-server/school';
 import { InvalidDataException } from '@/services/InvalidDataException';
 import { okAnswer as answer, setUpDemoApi } from '@/testing/demoApi';
 import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
-import { StudentFitnessTestingInfoModel } from '@/modules/student/models/StudentFitnessTestingInfoModel';
+import type { StudentFitnessTestingInfoModel } from '@/modules/student/models/StudentFitnessTestingInfoModel';
 import { AttendanceService } from './AttendanceService';
 import { StudentService } from './StudentService';
 
@@ -122,7 +122,7 @@ describe('decoding of the answers', () => {
     [
       'only a score gives level 0 and no exemption',
       '{"totalScore":"71"}',
-      new StudentFitnessTestingInfoModel('71', false, 0),
+      { totalScore: '71', absolveFlag: false, scoreLevel: 0 },
     ],
   ])('fitness: %s', async (_name, data, expected) => {
     await fault({ path: '/student/getStudentFitnessInfo', body: answer(data) });

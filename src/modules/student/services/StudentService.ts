@@ -1,23 +1,11 @@
 // One student's details, the student search and one student's figures of a semester.
-import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import { decodeList } from '@/common/record';
 import { ApiService, expectMap } from '@/services/ApiService';
 import { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 import { StudentAiExerciseModel } from '@/modules/student/models/StudentAiExerciseModel';
 import { StudentFitnessTestingInfoModel } from '@/modules/student/models/StudentFitnessTestingInfoModel';
 import { StudentModel } from '@/modules/student/models/StudentModel';
 import { StudentSunRunModel } from '@/modules/student/models/StudentSunRunModel';
-
-/**
- * Every element of a list answer decoded by `reader`; data that is not a list is an empty result,
- * while an element that is not an object (or that its reader refuses) fails the whole answer.
- */
-export function decodeListOrEmpty<T>(data: unknown, reader: (row: JsonMap) => T): T[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((row, index) => {
-    if (!isJsonMap(row)) throw new TypeError(`element ${index} is not a JSON object`);
-    return reader(row);
-  });
-}
 
 export class StudentService {
   private constructor() {}
@@ -30,19 +18,19 @@ export class StudentService {
 
   static searchStudents(queryStr: string): Promise<CourseStudentModel[]> {
     return ApiService.postDecoded('/student/getStudentInfo', { queryStr }, (data) =>
-      decodeListOrEmpty(data, CourseStudentModel.fromJson),
+      decodeList(data, CourseStudentModel.fromJson),
     );
   }
 
   static getStudentRunInfo(studentCode: string, semesterCode: string): Promise<StudentSunRunModel[]> {
     return ApiService.postDecoded('/student/getStudentRunInfoV2', { studentCode, semesterCode }, (data) =>
-      decodeListOrEmpty(data, StudentSunRunModel.fromJson),
+      decodeList(data, StudentSunRunModel.fromJson),
     );
   }
 
   static getStudentAiExercise(studentCode: string, semesterCode: string): Promise<StudentAiExerciseModel[]> {
     return ApiService.postDecoded('/aiExercise/summaryV2', { studentCode, semesterCode }, (data) =>
-      decodeListOrEmpty(data, StudentAiExerciseModel.fromJson),
+      decodeList(data, StudentAiExerciseModel.fromJson),
     );
   }
 

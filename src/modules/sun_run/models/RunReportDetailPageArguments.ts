@@ -1,4 +1,5 @@
 // The argument of the report detail.
+import { tagKind } from '@/common/record';
 import type { SunRunReportModel } from './SunRunReportModel';
 import type { SunRunReviewStatus } from './SunRunReviewStatus';
 
@@ -10,3 +11,4 @@ export class RunReportDetailPageArguments {
     readonly status: SunRunReviewStatus,
   ) {}
 }
+tagKind(RunReportDetailPageArguments, 'RunReportDetailPageArguments');

@@ -1,4 +1,5 @@
 // The argument of a student's sunshine-running records.
+import { tagKind } from '@/common/record';
 import type { StudentModel } from '@/modules/student/models/StudentModel';
 
 export class SunRunRecordsPageArguments {
@@ -9,3 +10,4 @@ export class SunRunRecordsPageArguments {
     readonly semesterCode: string,
   ) {}
 }
+tagKind(SunRunRecordsPageArguments, 'SunRunRecordsPageArguments');

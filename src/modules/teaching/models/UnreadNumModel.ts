@@ -1,12 +1,6 @@
 // The teaching tab's unread count: the appeals waiting for the teacher.
-import type { JsonMap } from '@/common/extension/json';
-import { J } from '@/common/extension/MapValueExtension';
+import { F, record, type RecordOf } from '@/common/record';
 
-export class UnreadNumModel {
-  constructor(readonly appealRedNum: number) {}
-
-  /** "appealRedNum" as a number or a numeric text; 0 when missing or unreadable. */
-  static fromJson(json: JsonMap): UnreadNumModel {
-    return new UnreadNumModel(J.int(json, 'appealRedNum'));
-  }
-}
+/** "appealRedNum" as a number or a numeric text; 0 when missing or unreadable. */
+export const UnreadNumModel = record({ appealRedNum: F.int() });
+export type UnreadNumModel = RecordOf<typeof UnreadNumModel>;
