@@ -8,6 +8,13 @@ import { homeArea } from './home';
 import { studentArea } from './student';
 import { inClassAttendanceArea } from './inClassAttendance';
 import { outClassAttendanceArea } from './outClassAttendance';
+import { aiExerciseArea } from './aiExercise';
+import { appealArea } from './appeal';
+import { constantSpeedArea } from './constantSpeed';
+import { fitnessArea } from './fitness';
+import { forbiddenArea } from './forbidden';
+import { stadiumArea } from './stadium';
+import { sunRunArea } from './sunRun';
 
 export const areas: DemoArea[] = [
   accountArea,
@@ -18,4 +25,11 @@ export const areas: DemoArea[] = [
   basicArea,
   courseArea,
   homeArea,
+  sunRunArea,
+  forbiddenArea,
+  appealArea,
+  fitnessArea,
+  constantSpeedArea,
+  aiExerciseArea,
+  stadiumArea,
 ];
