@@ -2,8 +2,7 @@
 import type { JsonMap } from '@/common/extension/json';
 import { MapValueExtension } from '@/common/extension/MapValueExtension';
 import { PaginationModel } from '@/models/PaginationModel';
-import { expectMap } from '@/services/ApiService';
-import { postWhenReady } from '@/modules/basic/services/apiWhenReady';
+import { ApiService, expectMap } from '@/services/ApiService';
 import { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 import { CourseModel } from '@/modules/course/models/CourseModel';
 import { CourseOption } from '@/modules/course/models/CourseOption';
@@ -19,21 +18,21 @@ export class CourseService {
 
   /** The semester's courses (without progress). */
   static getCourseList(semesterCode: string): Promise<CourseModel[]> {
-    return postWhenReady('/student/allCourse', { semesterCode }, (data) =>
+    return ApiService.postDecoded('/student/allCourse', { semesterCode }, (data) =>
       listOf(data, CourseModel.fromJson, 'CourseModel'),
     );
   }
 
   /** The semester's courses as the home tab lists them. */
   static getCourseListWithProgress(semesterCode: string): Promise<CourseModel[]> {
-    return postWhenReady('/student/courseNoPage', { semesterCode }, (data) =>
+    return ApiService.postDecoded('/student/courseNoPage', { semesterCode }, (data) =>
       listOf(data, CourseModel.fromJson, 'CourseModel'),
     );
   }
 
   /** The semester's courses as picker choices. */
   static getCourseOptions(semesterCode: string): Promise<CourseOption[]> {
-    return postWhenReady('/student/courseAllList', { semesterCode }, (data) =>
+    return ApiService.postDecoded('/student/courseAllList', { semesterCode }, (data) =>
       listOf(data, CourseOption.fromJson, 'CourseOption'),
     );
   }
@@ -51,7 +50,7 @@ export class CourseService {
       type === CourseStudentItemType.sunRun
         ? '/student/pageCourseStudent'
         : '/student/pageAiExerciseProgressListV2';
-    return postWhenReady(path, { ...params, ...paging }, (data) =>
+    return ApiService.postDecoded(path, { ...params, ...paging }, (data) =>
       PaginationModel.fromJson(expectMap(data), CourseStudentModel.fromJson),
     );
   }
