@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '@/common/app_storage/AppStorage';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { isJsonMap, toJsonText, type JsonMap } from '@/common/extension/json';
 import type { PlatformFacts } from '@/common/http/CommonParamsInterceptor';
 import { FetchTransport } from '@/common/http/FetchTransport';
@@ -7,10 +6,9 @@ import { HttpError } from '@/common/http/HttpError';
 import type { HttpTransport } from '@/common/http/HttpTransport';
 import { logger } from '@/common/log/logger';
 import { HUDToast } from '@/common/widgets/HUDToast';
-import { RestartApp } from '@/common/widgets/RestartApp';
-import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
 import { setUpDemoApi } from '@/testing/demoApi';
 import { startDemoServer } from '@/testing/demoServer';
+import { ApiEvents, type ApiEvent } from './ApiEvents';
 import { ApiService, expectMap, ProgrammingError, type ApiServiceDeps } from './ApiService';
 import { BizException } from './BizException';
 import { InvalidDataException } from './InvalidDataException';
@@ -62,7 +60,6 @@ function failureOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 beforeEach(() => {
-  navigatorKey.current = null;
   errorLog.length = 0;
   vi.spyOn(logger, 'e').mockImplementation((m) => void errorLog.push(String(m)));
 });
@@ -369,59 +366,39 @@ describe('decoding through the request layer', () => {
   });
 });
 
-describe('forced sign-out', () => {
-  function fakeNavigator(events: string[]): NavigatorHandle {
-    return {
-      popUntilFirst: () => void events.push('popUntilFirst'),
-    } as Partial<NavigatorHandle> as NavigatorHandle;
+describe('what the request layer tells the shell', () => {
+  function listen(): ApiEvent[] {
+    const events: ApiEvent[] = [];
+    const stop = ApiEvents.listen((e) => void events.push(e));
+    onTestFinished(stop);
+    return events;
   }
 
-  it.each([1301, 1503, 1504])(
-    'code %i clears the session in order and the caller still gets the refusal',
-    async (code) => {
-      const events: string[] = [];
-      await ApiService.init(deps());
-      ApiService.setUserToken('tok-1');
-      await AppStorage.setMap('authUser', { userId: '1', token: 'tok-1' });
-      navigatorKey.current = fakeNavigator(events);
-      HUDToast.subscribe(() => HUDToast.current && events.push(`toast ${HUDToast.current.message}`));
-      vi.spyOn(AppStorage, 'remove').mockImplementation(async (key) => {
-        events.push(`remove ${key}`);
-        return true;
-      });
-      const restarted = new Promise<void>((resolve) =>
-        vi.spyOn(RestartApp, 'restart').mockImplementation(() => {
-          events.push('restart');
-          resolve();
-        }),
-      );
-      await server.fault({ path: '/demo/echo', body: `{"code":${code},"message":"登录已失效"}` });
-
-      const error = await failureOf(echo());
-      expect(error).toMatchObject({ code, message: '登录已失效' });
-      expect(events).toEqual(['toast 登录已失效', 'remove authUser', 'popUntilFirst']);
-      await restarted;
-      expect(events.at(-1)).toBe('restart');
-      expect((await echo()).headers.authorization).toBeUndefined();
-    },
-  );
-
-  it('is skipped while no navigator is mounted; the refusal still travels on', async () => {
+  it.each([
+    [1301, true],
+    [1503, true],
+    [1504, true],
+    [1502, false],
+  ])('a refusal with code %i raises its error, then the end of the session: %s', async (code, ends) => {
     await ApiService.init(deps());
-    ApiService.setUserToken('tok-1');
-    await server.fault({ path: '/demo/echo', body: '{"code":1503,"message":"登录已失效"}' });
-    await expect(echo()).rejects.toBeInstanceOf(BizException);
-    expect((await echo()).headers.authorization).toBe('tok-1');
+    const events = listen();
+    await server.fault({ path: '/demo/echo', body: `{"code":${code},"message":"登录已失效"}` });
+    await expect(echo()).rejects.toMatchObject({ code });
+    expect(events).toEqual([
+      { kind: 'error', message: '登录已失效' },
+      ...(ends ? [{ kind: 'sessionEnded', code }] : []),
+    ]);
   });
 
-  it('another refusal code leaves the session alone', async () => {
-    const events: string[] = [];
+  it('a listener that throws is logged and the caller still gets its own failure', async () => {
     await ApiService.init(deps());
-    ApiService.setUserToken('tok-1');
-    navigatorKey.current = fakeNavigator(events);
-    await server.fault({ path: '/demo/echo', body: '{"code":1502,"message":"x"}' });
-    await expect(echo()).rejects.toBeInstanceOf(BizException);
-    expect(events).toEqual([]);
-    expect((await echo()).headers.authorization).toBe('tok-1');
+    const stop = ApiEvents.listen(() => {
+      throw new RangeError('broken listener');
+    });
+    onTestFinished(stop);
+    await server.fault({ path: '/demo/echo', body: '[]' });
+    await expect(echo()).rejects.toBeInstanceOf(InvalidDataException);
+    expect(toasts.map((t) => t.message)).toEqual(['无效的响应']);
+    expect(errorLog).toEqual(['ApiEvents.error', '无效的响应 POST /demo/echo']);
   });
 });

@@ -1,8 +1,8 @@
 // The app's one gateway to its server. Every service posts or gets through here and receives the
-// envelope's "data". Failures are shown here, once, as one toast and then rethrown, so callers
-// only log and reset their own state.
+// envelope's "data". Each failure is raised here, once, as an error to show (and a session that
+// ended) on ApiEvents, then rethrown, so callers only log and reset their own state. The layer knows
+// no widget, store or navigator: the shell listens to ApiEvents and shows the toast or signs out.
 import { Capacitor } from '@capacitor/core';
-import { AppStorage, authUserKey } from '@/common/app_storage/AppStorage';
 import { isIntegerNumber, isJsonMap, parseJson, toJsonText, type JsonMap } from '@/common/extension/json';
 import { CapacitorHttpTransport } from '@/common/http/CapacitorHttpTransport';
 import {
@@ -21,16 +21,13 @@ import {
 } from '@/common/http/Http';
 import { HttpError } from '@/common/http/HttpError';
 import type { HttpTransport } from '@/common/http/HttpTransport';
-import { maskSecrets } from '@/common/http/maskSecrets';
 import { logger } from '@/common/log/logger';
-import { HUDToast } from '@/common/widgets/HUDToast';
-import { RestartApp } from '@/common/widgets/RestartApp';
 import { config } from '@/config';
 import { LocalProxy, type LocalProxyPlatform } from '@/local_proxy/LocalProxy';
-import { navigatorKey } from '@/navigator/navigatorKey';
-import { readAppState } from '@/state/AppStores';
+import { ApiEvents } from './ApiEvents';
 import { BizException } from './BizException';
 import { InvalidDataException, invalidDataMessage } from './InvalidDataException';
+import { logAnswer, logRequest } from './requestLog';
 
 export const ApiMessages = {
   timeout: '网络连接超时',
@@ -75,14 +72,6 @@ function defaultDeps(): ApiServiceDeps {
   };
 }
 
-/** Prints a logged value: maps and lists as JSON with secrets masked, absent as "null". */
-function printed(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof FormData !== 'undefined' && value instanceof FormData)
-    return `FormData(${[...value.keys()].join(',')})`;
-  return toJsonText(maskSecrets(value));
-}
-
 /** The answer's body decoded, or the reason it is not the envelope. */
 function decodeBody(text: string): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === '') return { ok: true, value: {} };
@@ -112,9 +101,8 @@ function readEnvelope(envelope: unknown): unknown {
   throw new BizException(Number(digits), text);
 }
 
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
+function showError(message: string): void {
+  ApiEvents.emit({ kind: 'error', message });
 }
 
 class _ApiClient {
@@ -171,15 +159,17 @@ class _ApiClient {
     body: RequestBody | undefined,
     signal: AbortSignal | undefined,
   ): Promise<unknown> {
+    // Every request waits for init to finish. Before init has been started there is nothing to
+    // wait for: no request may be made before the consent, and what acts on the consent waits for it.
     if (!this.initPromise) throw new ProgrammingError(`ApiService.request before init: ${method} ${path}`);
     await this.initPromise;
     const http = this.http;
     if (!http) throw new ProgrammingError('ApiService init did not finish');
     try {
-      logger.v(`请求: ${method} ${path} ${printed(query)} ${printed(body)}`);
+      logRequest(method, path, query, body);
       const response = await http.request(path, body, { method, signal }, query);
       const decoded = decodeBody(response.text);
-      logger.v(`响应: ${decoded.ok ? printed(decoded.value) : response.text}`);
+      logAnswer(decoded, response.text);
       if (!decoded.ok) throw new InvalidDataException();
       return readEnvelope(decoded.value);
     } catch (e) {
@@ -195,41 +185,30 @@ class _ApiClient {
         case 'connectTimeout':
         case 'sendTimeout':
         case 'receiveTimeout':
-          HUDToast.showError(ApiMessages.timeout);
+          showError(ApiMessages.timeout);
           break;
         case 'badResponse':
-          if (e.response) HUDToast.showError(ApiMessages.badResponse);
+          if (e.response) showError(ApiMessages.badResponse);
           break;
         case 'cancelled':
           break;
         case 'other':
-          HUDToast.showError(ApiMessages.other(e.causeTypeName));
+          showError(ApiMessages.other(e.causeTypeName));
           break;
       }
     } else if (e instanceof BizException) {
-      HUDToast.showError(e.message);
-      if (forcedSignOutCodes.has(e.code)) this.forcedSignOut();
+      showError(e.message);
+      if (forcedSignOutCodes.has(e.code)) ApiEvents.emit({ kind: 'sessionEnded', code: e.code });
       logger.e(`${e.message} ${method} ${path}`);
     } else if (e instanceof InvalidDataException) {
-      HUDToast.showError(ApiMessages.invalid);
+      showError(ApiMessages.invalid);
       logger.e(`${e.message} ${method} ${path}`);
     } else if (e instanceof ProgrammingError || e instanceof TypeError) {
       // a mistake in the code, not a failure to show
     } else {
-      HUDToast.showError(ApiMessages.requestFailed);
+      showError(ApiMessages.requestFailed);
       logger.e(ApiMessages.requestFailed, e, (e as Error)?.stack);
     }
-  }
-
-  /** The session is over: forget it everywhere, back to the first page, rebuild the app. */
-  forcedSignOut(): void {
-    const navigator = navigatorKey.current;
-    if (!navigator) return;
-    this.tokenHeaders = {};
-    void AppStorage.remove(authUserKey);
-    readAppState()?.setAuthUser(null);
-    navigator.popUntilFirst();
-    afterFrame(() => RestartApp.restart());
   }
 }
 
@@ -245,14 +224,15 @@ export class ApiService {
 
   /**
    * Builds the request layer: device facts, HTTP client, interceptors, proxy, probe. Call it once
-   * consent is given; later calls return the same run. Requests made meanwhile wait for it.
+   * consent is given; later calls return the same run. Every request waits for it to finish; a request
+   * made before it was ever started fails at once with a ProgrammingError (shown to nobody).
    */
   static init(deps?: Partial<ApiServiceDeps>): Promise<void> {
     client.initPromise ??= client.init({ ...defaultDeps(), ...deps });
     return client.initPromise;
   }
 
-  /** Resolves when init has finished (it waits for an init that has not started yet). */
+  /** Resolves when init has finished; unlike a request, it also waits for an init not started yet. */
   static get ready(): Promise<void> {
     return client.ready;
   }
@@ -314,7 +294,7 @@ export class ApiService {
       return decode(data);
     } catch (e) {
       logger.e(`${invalidDataMessage} ${method} ${path}`, e, (e as Error)?.stack);
-      HUDToast.showError(ApiMessages.invalid);
+      showError(ApiMessages.invalid);
       throw new InvalidDataException();
     }
   }

@@ -7,6 +7,7 @@ import { VersionUtils } from '@/common/utils/VersionUtils';
 import { setRefreshDefaultIndicator } from '@/common/widgets/refresh_indicator/setRefreshDefaultIndicator';
 import { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
 import { ApiService, type ApiServiceDeps } from '@/services/ApiService';
+import { listenToApiEvents } from './apiEventHandlers';
 
 export interface StartupOptions {
   storage?: AppStorageBackends;
@@ -53,6 +54,8 @@ function lockPortrait(): void {
 }
 
 export async function runStartup(options: StartupOptions = {}): Promise<StartupResult> {
+  // The shell listens before the request layer can exist (here or on the sign-in page's consent).
+  listenToApiEvents();
   lockPortrait();
   await AppStorage.init(options.storage);
   const userAgreedPrivacy = AppStorage.getBool('userAgreedPrivacy') === true;

@@ -1,6 +1,7 @@
 // Unit-test support for the request layer: the demo back-end on a loopback port (started once per file,
-// reset before each test), fresh in-memory storage, the request layer pointed at the back-end and,
-// unless told otherwise, signed in as the first seeded teacher; and the toasts shown meanwhile.
+// reset before each test), fresh in-memory storage, the request layer pointed at the back-end with the
+// shell listening to its events as in the app and, unless told otherwise, signed in as the first
+// seeded teacher; and the toasts shown meanwhile.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { Fault, RecordedRequest } from '../../demo-server/app';
 import type { DemoContext } from '../../demo-server/context';
@@ -10,9 +11,12 @@ import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend'
 import { MemorySecretStore } from '@/common/app_storage/SecretStore';
 import { FetchTransport } from '@/common/http/FetchTransport';
 import { logger } from '@/common/log/logger';
-import { HUDToast, type HUDEntry } from '@/common/widgets/HUDToast';
+import type { HUDEntry } from '@/common/widgets/HUDToast';
 import { ApiService, type ApiServiceDeps } from '@/services/ApiService';
+import { listenToApiEvents } from '@/startup/apiEventHandlers';
 import { startDemoServer, type DemoServer } from './demoServer';
+import { testApiDeps } from './testApiDeps';
+import { setUpToastCapture } from './toasts';
 
 export interface DemoApiOptions {
   /** Build the request layer before each test (default); tests that build it themselves say false. */
@@ -37,8 +41,11 @@ export interface DemoApi {
   requests(path?: string): Promise<RecordedRequest[]>;
   /** The JSON body of a recorded request. */
   bodyOf(request: RecordedRequest | undefined): Record<string, unknown>;
-  /** Builds the request layer against the back-end (done before each test unless `initApi` is false). */
-  initApi(): Promise<void>;
+  /**
+   * Builds the request layer against the back-end (done before each test unless `initApi` is false);
+   * `over` replaces parts of its set-up for this one build.
+   */
+  initApi(over?: Partial<ApiServiceDeps>): Promise<void>;
 }
 
 /** Answer text of a successful envelope around raw data text. */
@@ -49,13 +56,11 @@ const token = 'demo-api-test-token';
 export function setUpDemoApi(options: DemoApiOptions = {}): DemoApi {
   const { initApi = true, signedIn = true, deps } = options;
   let server: DemoServer | undefined;
-  let detach: Array<() => void> = [];
   const started = (): DemoServer => {
     if (!server) throw new Error('the demo back-end starts in beforeAll');
     return server;
   };
-  const shown: HUDEntry[] = [];
-  const toasts: string[] = [];
+  const capture = setUpToastCapture();
 
   const api: DemoApi = {
     get host() {
@@ -64,25 +69,12 @@ export function setUpDemoApi(options: DemoApiOptions = {}): DemoApi {
     get ctx() {
       return started().ctx;
     },
-    shown,
-    toasts,
+    shown: capture.shown,
+    toasts: capture.texts,
     fault: (fault) => started().fault(fault),
     requests: (path) => started().requests(path),
     bodyOf: (request) => JSON.parse(request?.raw ?? '{}') as Record<string, unknown>,
-    initApi: () =>
-      ApiService.init({
-        apiHost: api.host,
-        probeUrl: `${api.host}probe`,
-        transport: new FetchTransport(),
-        facts: {
-          platform: () => 'web',
-          device: () => Promise.reject(new Error('none')),
-          deviceId: () => Promise.reject(new Error('none')),
-          app: async () => ({ version: '1.0.0', build: '1' }),
-        },
-        localProxy: { getProxySettings: async () => null },
-        ...deps,
-      }),
+    initApi: (over) => ApiService.init({ ...testApiDeps(api.host, new FetchTransport()), ...deps, ...over }),
   };
 
   beforeAll(async () => {
@@ -96,6 +88,7 @@ export function setUpDemoApi(options: DemoApiOptions = {}): DemoApi {
   beforeEach(async () => {
     await started().reset();
     for (const level of ['e', 'd', 'v', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
+    listenToApiEvents();
     ApiService.resetForTest();
     AppStorage.resetForTest();
     await AppStorage.init({ preferences: new MemoryPreferenceBackend(), secrets: new MemorySecretStore() });
@@ -105,23 +98,9 @@ export function setUpDemoApi(options: DemoApiOptions = {}): DemoApi {
       s.sessions.set(token, s.teachers[0]!.userCode);
       ApiService.setUserToken(token);
     }
-    shown.length = 0;
-    toasts.length = 0;
-    detach = [
-      HUDToast.attachHost(),
-      HUDToast.subscribe(() => {
-        const entry = HUDToast.current;
-        if (entry && !shown.includes(entry)) {
-          shown.push(entry);
-          toasts.push(entry.message);
-        }
-      }),
-    ];
   });
 
   afterEach(() => {
-    HUDToast.dismiss();
-    for (const d of detach) d();
     vi.restoreAllMocks();
   });
 

@@ -24,10 +24,12 @@ describe('logger', () => {
     expect(lines).toEqual([]);
     expect(console_).not.toHaveBeenCalled();
     expect(consoleError).not.toHaveBeenCalled();
+    expect(log.isEnabled('verbose')).toBe(false);
+    expect(capture({ enabled: true }).log.isEnabled('verbose')).toBe(true);
     vi.restoreAllMocks();
   });
 
-  it.each<[keyof ReturnType<typeof createLogger>, LogLevel, string]>([
+  it.each<['v' | 'd' | 'i' | 'e', LogLevel, string]>([
     ['v', 'verbose', 'VERBOSE'],
     ['d', 'debug', 'DEBUG'],
     ['i', 'info', 'INFO'],

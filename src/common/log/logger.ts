@@ -25,6 +25,8 @@ export interface Logger {
   d(message: unknown, error?: unknown, stack?: unknown): void;
   i(message: unknown, error?: unknown, stack?: unknown): void;
   e(message: unknown, error?: unknown, stack?: unknown): void;
+  /** Whether a message at this level is written; a caller whose message costs work asks first. */
+  isEnabled(level: LogLevel): boolean;
 }
 
 const prefixes: Record<LogLevel, string> = {
@@ -127,7 +129,13 @@ export function createLogger(options: LoggerOptions): Logger {
     if (!options.enabled) return;
     output(level, formatLog(level, message, error, stack, format));
   };
-  return { v: write('verbose'), d: write('debug'), i: write('info'), e: write('error') };
+  return {
+    v: write('verbose'),
+    d: write('debug'),
+    i: write('info'),
+    e: write('error'),
+    isEnabled: () => options.enabled,
+  };
 }
 
 // Apple consoles show escape codes as text, so no colours there.

@@ -1,9 +1,9 @@
 // The semester and course fields of a toolbar, fed by a scripted request layer.
 import { useEffect, useState } from 'react';
 import { AppStoresProvider } from '@/state/AppStores';
+import { startScriptedApi } from '@/testing/scriptedBackEnd';
 import { CoursePicker } from '@/modules/basic/widgets/CoursePicker';
 import { SemesterPicker } from '@/modules/basic/widgets/SemesterPicker';
-import { startScriptedApi } from '@/modules/basic/testing/scriptedApi';
 
 const DAY = 86_400_000;
 const now = Date.now();

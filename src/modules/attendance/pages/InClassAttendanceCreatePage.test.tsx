@@ -6,10 +6,11 @@ import type { JsonMap } from '@/common/extension/json';
 import { logger } from '@/common/log/logger';
 import { LatLng } from '@/common/map/LatLng';
 import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
-import { HUDToast, type HUDEntry } from '@/common/widgets/HUDToast';
+import { HUDToast } from '@/common/widgets/HUDToast';
 import { NavigatorContext } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import { InvalidDataException } from '@/services/InvalidDataException';
+import { setUpToastCapture } from '@/testing/toasts';
 import { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
 import { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
 import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
@@ -35,8 +36,7 @@ const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate(
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-let toasts: HUDEntry[];
-let detach: Array<() => void>;
+const toasts = setUpToastCapture().shown;
 let navigator: {
   pushNamed: ReturnType<typeof vi.fn>;
   pushReplacementNamed: ReturnType<typeof vi.fn>;
@@ -59,20 +59,10 @@ const radio = (name: string) => page.getByRole('radio', { name, exact: true });
 
 beforeEach(() => {
   navigator = { pushNamed: vi.fn(async () => undefined), pushReplacementNamed: vi.fn(async () => undefined) };
-  toasts = [];
-  detach = [
-    HUDToast.attachHost(),
-    HUDToast.subscribe(() => {
-      const entry = HUDToast.current;
-      if (entry && !toasts.includes(entry)) toasts.push(entry);
-    }),
-  ];
   vi.spyOn(logger, 'e').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  HUDToast.dismiss();
-  detach.forEach((d) => d());
   vi.restoreAllMocks();
   await closeEverything();
 });

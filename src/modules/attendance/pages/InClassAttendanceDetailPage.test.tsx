@@ -4,16 +4,9 @@ import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
 import type { JsonMap } from '@/common/extension/json';
 import { readAppStore } from '@/state/AppStores';
 import { detailPlaceholder } from './InClassAttendanceProgressPage';
-import {
-  detailJson,
-  gate,
-  hudText,
-  recordJson,
-  recordPage,
-  ScriptedServer,
-  startApp,
-  type Answer,
-} from './inClassAttendanceTestSupport';
+import { detailJson, gate, recordJson, recordPage, startApp } from './inClassAttendanceTestSupport';
+import { ScriptedBackEnd, type ScriptedAnswer } from '@/testing/scriptedBackEnd';
+import { hudText } from '@/testing/toasts';
 
 const CODE = '5100000000000000001';
 const DETAIL = '/app/course/lesson/attend/courseAttendDetail';
@@ -41,10 +34,14 @@ const seeded = (): JsonMap[] => [
 ];
 
 function server(
-  options: { semesters?: JsonMap[]; records?: JsonMap[]; detail?: () => Answer | Promise<Answer> } = {},
+  options: {
+    semesters?: JsonMap[];
+    records?: JsonMap[];
+    detail?: () => ScriptedAnswer | Promise<ScriptedAnswer>;
+  } = {},
 ) {
   const records = options.records ?? seeded();
-  return new ScriptedServer()
+  return new ScriptedBackEnd()
     .on(SEMESTERS, () => ({ data: options.semesters ?? [semester(-30, 90)] }))
     .on(
       DETAIL,
@@ -68,7 +65,7 @@ function server(
     });
 }
 
-async function open(s: ScriptedServer) {
+async function open(s: ScriptedBackEnd) {
   const nav = await startApp(s);
   await readAppStore('semesterData')!.fetchSemesterList();
   void nav.pushNamed('InClassAttendanceDetailPage', detailPlaceholder(CODE));
@@ -87,7 +84,7 @@ afterEach(() => {
 
 describe('the in-class attendance detail page', () => {
   it('shows empty names and zero counts until the detail arrives, then the lesson and its counts', async () => {
-    const held = gate<Answer>();
+    const held = gate<ScriptedAnswer>();
     await open(server({ detail: () => held.promise }));
     await expect.element(page.getByTestId('in-class-figure-应出勤')).toHaveTextContent('应出勤0');
     await expect.element(info()).toMatchTextContent(/^考勤日期：应出勤0实际出勤0缺勤0请假0$/);

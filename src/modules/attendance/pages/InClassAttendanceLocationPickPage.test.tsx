@@ -11,10 +11,11 @@ import { offlineMapAdapter } from '@/common/map/OfflineMapAdapter';
 import type { GeolocationBackend } from '@/common/map/location/GeolocationBackend';
 import { wgs84ToGcj02 } from '@/common/map/location/wgs84ToGcj02';
 import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
-import { HUDToast, HUDToastHost, type HUDEntry } from '@/common/widgets/HUDToast';
+import { HUDToastHost } from '@/common/widgets/HUDToast';
 import { AppNavigator } from '@/navigator/AppNavigator';
 import { navigatorKey } from '@/navigator/navigatorKey';
 import { dispatchSystemBack } from '@/navigator/systemBack';
+import { setUpToastCapture } from '@/testing/toasts';
 import {
   InClassAttendanceLocationPickPage,
   placeCircle,
@@ -65,8 +66,8 @@ function fakeGeolocation(permission: PermissionStatus['location'] = 'granted') {
   return { backend, emit, fail, watching: () => callbacks.length };
 }
 
-let toasts: HUDEntry[];
-let stop: () => void;
+// This file renders its own HUD host.
+const toasts = setUpToastCapture({ host: false }).shown;
 
 async function openPicker(options: {
   place?: LatLng;
@@ -129,17 +130,10 @@ const near = (a: LatLng | undefined, b: LatLng) => {
 };
 
 beforeEach(() => {
-  toasts = [];
-  stop = HUDToast.subscribe(() => {
-    const entry = HUDToast.current;
-    if (entry && !toasts.includes(entry)) toasts.push(entry);
-  });
   vi.spyOn(logger, 'e').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  stop();
-  HUDToast.dismiss();
   vi.restoreAllMocks();
   await closeEverything();
 });

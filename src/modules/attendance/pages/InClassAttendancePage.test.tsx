@@ -5,11 +5,11 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { logger } from '@/common/log/logger';
 import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
-import { HUDToast, type HUDEntry } from '@/common/widgets/HUDToast';
 import { NavigatorContext } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import { InvalidDataException } from '@/services/InvalidDataException';
 import { AppStoresProvider, useSemesterData } from '@/state/AppStores';
+import { setUpToastCapture } from '@/testing/toasts';
 import { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { BasicService } from '@/modules/basic/services/BasicService';
 import { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
@@ -58,8 +58,7 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve };
 }
 
-let toasts: HUDEntry[];
-let detach: Array<() => void>;
+const toasts = setUpToastCapture().shown;
 let navigator: { pushNamed: ReturnType<typeof vi.fn> };
 let semesters: Deferred<SemesterModel[]>;
 
@@ -101,20 +100,10 @@ const list = () => page.getByLabelText(/^\d{4}\.\d{2}\.\d{2}$/);
 beforeEach(() => {
   navigator = { pushNamed: vi.fn(async () => undefined) };
   semesters = deferred();
-  toasts = [];
-  detach = [
-    HUDToast.attachHost(),
-    HUDToast.subscribe(() => {
-      const entry = HUDToast.current;
-      if (entry && !toasts.includes(entry)) toasts.push(entry);
-    }),
-  ];
   vi.spyOn(logger, 'e').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  HUDToast.dismiss();
-  detach.forEach((d) => d());
   vi.restoreAllMocks();
   await closeEverything();
 });

@@ -8,14 +8,13 @@ import { drawSignCode } from './InClassAttendanceProgressPage';
 import {
   detailJson,
   gate,
-  hudText,
   pickerStandIn,
   recordJson,
   recordPage,
-  ScriptedServer,
   startApp,
-  type Answer,
 } from './inClassAttendanceTestSupport';
+import { ScriptedBackEnd, type ScriptedAnswer } from '@/testing/scriptedBackEnd';
+import { hudText } from '@/testing/toasts';
 
 const CODE = '5100000000000000001';
 const DETAIL = '/app/course/lesson/attend/courseAttendDetail';
@@ -33,16 +32,16 @@ function checkEnding(secondsLeft: number, fields: Record<string, unknown> = {}) 
 }
 
 function server(
-  detail: () => Answer | Promise<Answer>,
+  detail: () => ScriptedAnswer | Promise<ScriptedAnswer>,
   rows = [recordJson(0), recordJson(1), recordJson(2)],
 ) {
-  return new ScriptedServer()
+  return new ScriptedBackEnd()
     .on(DETAIL, () => detail())
     .on(RECORDS, (body) => recordPage(rows, body))
     .on(UPDATE, () => ({ data: null }));
 }
 
-async function open(s: ScriptedServer): Promise<NavigatorHandle> {
+async function open(s: ScriptedBackEnd): Promise<NavigatorHandle> {
   const nav = await startApp(s);
   void nav.pushNamed('InClassAttendanceProgressPage', CODE);
   await expect.element(page.getByText('课程考勤')).toBeVisible();
@@ -146,7 +145,7 @@ describe('the progress page', () => {
   });
 
   it('without a first detail shows no card; the first detail a refresh brings starts the countdown, which ends', async () => {
-    let answer = (): Answer => ({ data: detailJson({ courseLessonStatus: 9 }) });
+    let answer = (): ScriptedAnswer => ({ data: detailJson({ courseLessonStatus: 9 }) });
     const s = server(() => answer());
     await open(s);
     await vi.waitFor(() => expect(hudText()).toBe('无效的响应'));
@@ -170,7 +169,7 @@ describe('the progress page', () => {
   });
 
   it('drops a first detail that arrives after the page is gone', async () => {
-    const held = gate<Answer>();
+    const held = gate<ScriptedAnswer>();
     const nav = await open(server(() => held.promise));
     nav.pop();
     await expect.element(progressPage()).not.toBeInTheDocument();
@@ -192,7 +191,7 @@ describe('the progress page', () => {
   });
 
   it('takes its progress HUD away when it is left before the place is saved, and drops the answer', async () => {
-    const held = gate<Answer>();
+    const held = gate<ScriptedAnswer>();
     const s = server(() => ({ data: checkEnding(60, { lat: 30.2, lng: 120.1 }) })).on(
       UPDATE,
       () => held.promise,

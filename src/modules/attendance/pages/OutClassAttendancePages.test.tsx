@@ -8,12 +8,12 @@ import { logger } from '@/common/log/logger';
 import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import { DateRangePicker } from '@/common/widgets/date_picker/DateRangePicker';
 import { ImageGalleryScreen } from '@/common/widgets/gallery/ImageGalleryScreen';
-import { HUDToast, type HUDEntry } from '@/common/widgets/HUDToast';
 import { Pagination } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
 import { NavigatorContext } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import { AppStoresProvider } from '@/state/AppStores';
+import { setUpToastCapture } from '@/testing/toasts';
 import { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { BasicService } from '@/modules/basic/services/BasicService';
 import { OutClassAttendanceModel } from '@/modules/attendance/models/OutClassAttendanceModel';
@@ -80,8 +80,7 @@ const record = (code: string, status: number, fields: JsonMap = {}) =>
     ...fields,
   });
 
-let toasts: HUDEntry[];
-let detach: Array<() => void>;
+const toasts = setUpToastCapture().shown;
 let navigator: { pushNamed: ReturnType<typeof vi.fn> };
 
 function mount(content: ReactNode) {
@@ -98,21 +97,11 @@ function mount(content: ReactNode) {
 
 beforeEach(() => {
   navigator = { pushNamed: vi.fn(async () => undefined) };
-  toasts = [];
-  detach = [
-    HUDToast.attachHost(),
-    HUDToast.subscribe(() => {
-      const entry = HUDToast.current;
-      if (entry && !toasts.includes(entry)) toasts.push(entry);
-    }),
-  ];
   vi.spyOn(logger, 'e').mockImplementation(() => undefined);
   vi.spyOn(logger, 'v').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  HUDToast.dismiss();
-  detach.forEach((d) => d());
   vi.restoreAllMocks();
   await closeEverything();
 });

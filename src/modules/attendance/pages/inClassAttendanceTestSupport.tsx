@@ -1,4 +1,4 @@
-// Shared set-up of the progress and detail page tests: the real request layer over a scripted server,
+// Shared set-up of the progress and detail page tests: the real request layer over the scripted back-end,
 // the navigator with the route table's rows of these pages, and the sheet and HUD hosts.
 import { IonApp } from '@ionic/react';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
@@ -7,8 +7,7 @@ import { render } from 'vitest-browser-react';
 import { AppStorage } from '@/common/app_storage/AppStorage';
 import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
 import { MemorySecretStore } from '@/common/app_storage/SecretStore';
-import { toJsonText, type JsonMap } from '@/common/extension/json';
-import { FetchTransport } from '@/common/http/FetchTransport';
+import type { JsonMap } from '@/common/extension/json';
 import { LatLng } from '@/common/map/LatLng';
 import { closeAllOverlays, SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
 import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
@@ -16,66 +15,8 @@ import { AppNavigator } from '@/navigator/AppNavigator';
 import { useNavigator, useRoute } from '@/navigator/navigatorContext';
 import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
 import { AppRouter } from '@/router/AppRouter';
-import { ApiService } from '@/services/ApiService';
 import { AppStoresProvider } from '@/state/AppStores';
-
-const base = '/run-teacher-client';
-
-/** What a handler answers: the envelope's data, a refusal, or a raw body. */
-export type Answer = { data: unknown } | { code: number; message: string } | { raw: string };
-
-export interface SentCall {
-  path: string;
-  /** The body as sent, without the common parameters and "timestamp". */
-  body: Record<string, unknown>;
-  /** Its keys in the order sent. */
-  keys: string[];
-}
-
-const commonKeys = new Set([
-  'systemVersion',
-  'modelName',
-  'platform',
-  'deviceId',
-  'buildVersion',
-  'appVersion',
-  'timestamp',
-]);
-
-/** A scripted back-end: one handler per path; a handler may hold its answer until the test says. */
-export class ScriptedServer {
-  readonly calls: SentCall[] = [];
-  private readonly handlers = new Map<string, (body: Record<string, unknown>) => Answer | Promise<Answer>>();
-
-  on(path: string, handler: (body: Record<string, unknown>) => Answer | Promise<Answer>): this {
-    this.handlers.set(path, handler);
-    return this;
-  }
-
-  callsTo(path: string): SentCall[] {
-    return this.calls.filter((c) => c.path === path);
-  }
-
-  readonly fetch: typeof fetch = async (input, init) => {
-    const url = new URL(String(input));
-    const path = url.pathname.startsWith(base) ? url.pathname.slice(base.length) : url.pathname;
-    const text = typeof init?.body === 'string' ? init.body : '{}';
-    // Plain values are easier to compare; every code these pages send is text.
-    const parsed = JSON.parse(text) as Record<string, unknown>;
-    const keys = Object.keys(parsed).filter((k) => !commonKeys.has(k));
-    const body: Record<string, unknown> = Object.fromEntries(keys.map((k) => [k, parsed[k]]));
-    if (path !== '/' && !path.startsWith('/probe')) this.calls.push({ path, body, keys });
-    const handler = this.handlers.get(path);
-    const answer: Answer = handler ? await handler(body) : { code: 404, message: `no handler: ${path}` };
-    const responseText =
-      'raw' in answer
-        ? answer.raw
-        : 'data' in answer
-          ? toJsonText({ code: 0, message: 'ok', data: answer.data as JsonMap })
-          : toJsonText({ code: answer.code, message: answer.message, data: null });
-    return new Response(responseText, { status: 200, headers: { 'content-type': 'application/json' } });
-  };
-}
+import type { ScriptedAnswer, ScriptedBackEnd } from '@/testing/scriptedBackEnd';
 
 /** A promise the test resolves when it wants the answer to arrive. */
 export function gate<T>(): { promise: Promise<T>; open(value: T): void } {
@@ -117,25 +58,13 @@ function buildNamed(name: string, args: unknown) {
   return { element, known: true };
 }
 
-export async function startApp(server: ScriptedServer): Promise<NavigatorHandle> {
+export async function startApp(server: ScriptedBackEnd): Promise<NavigatorHandle> {
   closeAllOverlays();
   HUDToast.dismiss();
   pickerStandIn.opened = [];
-  ApiService.resetForTest();
   AppStorage.resetForTest();
   await AppStorage.init({ preferences: new MemoryPreferenceBackend({}), secrets: new MemorySecretStore() });
-  await ApiService.init({
-    apiHost: 'http://api.test/',
-    probeUrl: 'http://api.test/probe',
-    transport: new FetchTransport(server.fetch),
-    facts: {
-      platform: () => 'web',
-      device: () => Promise.reject(new Error('no device')),
-      deviceId: () => Promise.reject(new Error('no device')),
-      app: async () => ({ version: '1.0.0', build: '1' }),
-    },
-    localProxy: { getProxySettings: async () => null },
-  });
+  await server.start();
   await render(
     <AppStoresProvider storedUser={() => null}>
       <IonApp>
@@ -147,11 +76,6 @@ export async function startApp(server: ScriptedServer): Promise<NavigatorHandle>
   );
   await vi.waitFor(() => expect(navigatorKey.current).not.toBeNull());
   return navigatorKey.current!;
-}
-
-/** The message of the HUD on screen, or null. */
-export function hudText(): string | null {
-  return HUDToast.current?.message ?? null;
 }
 
 /** A check's detail as the server sends it. */
@@ -197,7 +121,7 @@ export function recordJson(i: number, attendStatus = 20): JsonMap {
 }
 
 /** One page of record rows, with a next page while rows remain. */
-export function recordPage(rows: JsonMap[], body: Record<string, unknown>): Answer {
+export function recordPage(rows: JsonMap[], body: Record<string, unknown>): ScriptedAnswer {
   const pageSize = Number(body['pageSize'] ?? 10);
   const pageNum = Number(body['pageNum'] ?? 1);
   const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);

@@ -51,8 +51,9 @@ describe('account cancellation', () => {
   });
 
   it('counts down from 60 for a valid number and sends nothing', async () => {
-    const request = vi.spyOn(ApiService, 'request');
     await openUnregisterPage();
+    // Watched from here: the tabs below have made their first loads while the app was built.
+    const request = vi.spyOn(ApiService, 'request');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await page.getByLabelText('手机号').fill(' 13800000001 ');
     await codeButton().click();

@@ -5,9 +5,13 @@ import { AppStorage } from '@/common/app_storage/AppStorage';
 import { logger } from '@/common/log/logger';
 import { VersionUtils } from '@/common/utils/VersionUtils';
 import { ApiService } from '@/services/ApiService';
-import type { AppState } from '@/state/AppState';
 
 export const userAgreedPrivacyKey = 'userAgreedPrivacy';
+
+/** The part of the app state the consent tells (the sign-in page passes the app state itself). */
+export interface ConsentHolder {
+  setUserAgreedPrivacy(value: boolean): void;
+}
 
 export interface ConsentSteps {
   initApi: () => Promise<void>;
@@ -27,7 +31,7 @@ export const PrivacyConsent = {
   },
 
   /** Runs the consent steps in order; resolves when the request layer and version facts are ready. */
-  agree(appState: AppState, steps: ConsentSteps = defaultSteps): Promise<void> {
+  agree(appState: ConsentHolder, steps: ConsentSteps = defaultSteps): Promise<void> {
     appState.setUserAgreedPrivacy(true);
     const run = (async () => {
       await AppStorage.setBool(userAgreedPrivacyKey, true);

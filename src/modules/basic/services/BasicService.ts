@@ -5,17 +5,18 @@ import { AcademicYearModel } from '@/modules/basic/models/AcademicYearModel';
 import { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { UploadModel } from '@/modules/basic/models/UploadModel';
 import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
-import { postWhenReady, uploadWhenReady } from './apiWhenReady';
 
 export class BasicService {
   private constructor() {}
 
   static getSemesterList(): Promise<SemesterModel[]> {
-    return postWhenReady('/student/listSemester', {}, (data) => decodeList(data, SemesterModel.fromJson));
+    return ApiService.postDecoded('/student/listSemester', {}, (data) =>
+      decodeList(data, SemesterModel.fromJson),
+    );
   }
 
   static getAcademicYearList(): Promise<AcademicYearModel[]> {
-    return postWhenReady('/fitness/listAcademicYear', {}, (data) =>
+    return ApiService.postDecoded('/fitness/listAcademicYear', {}, (data) =>
       decodeList(data, AcademicYearModel.fromJson),
     );
   }
@@ -25,12 +26,14 @@ export class BasicService {
     const blob = bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
     const form = new FormData();
     form.append('file', blob, fileName);
-    return uploadWhenReady('/file/upload', form).then((data) =>
+    return ApiService.upload('/file/upload', form).then((data) =>
       ApiService.decode('POST', '/file/upload', data, (d) => UploadModel.fromJson(expectMap(d))),
     );
   }
 
   static checkUpdate(): Promise<VersionUpdateModel> {
-    return postWhenReady('/common/checkUpdate', {}, (data) => VersionUpdateModel.fromJson(expectMap(data)));
+    return ApiService.postDecoded('/common/checkUpdate', {}, (data) =>
+      VersionUpdateModel.fromJson(expectMap(data)),
+    );
   }
 }

@@ -35,7 +35,8 @@ function check(options: { force?: boolean; shown?: boolean; now?: number } = {})
   return tryCheckUpdate({
     force: options.force,
     isShown: () => options.shown ?? true,
-    deps: { now: () => options.now ?? NOW, request, showPrompt },
+    showPrompt,
+    deps: { now: () => options.now ?? NOW, request },
   });
 }
 

@@ -14,23 +14,18 @@ export const lastUpdateCodeKey = 'lastUpdateCode';
 export interface UpdateCheckDeps {
   now(): number;
   request(): Promise<VersionUpdateModel>;
-  /** Shows the prompt without waiting for it to close. */
-  showPrompt(model: VersionUpdateModel): void;
 }
 
 export const defaultUpdateCheckDeps: UpdateCheckDeps = {
   now: () => Date.now(),
   request: () => BasicService.checkUpdate(),
-  // Loaded on first use: most starts show no prompt.
-  showPrompt: (model) =>
-    void import('@/modules/basic/widgets/UpdateDialog')
-      .then(({ UpdateDialog }) => UpdateDialog.show(model))
-      .catch((e: unknown) => logger.e('UpdateDialog.show', e, (e as Error)?.stack)),
 };
 
 export interface UpdateCheckOptions {
   /** Whether the page that started the check is still shown; nothing is prompted after it has gone. */
   isShown: () => boolean;
+  /** Shows the prompt without waiting for it to close; the page passes the update dialog. */
+  showPrompt: (model: VersionUpdateModel) => void;
   deps?: Partial<UpdateCheckDeps>;
 }
 
@@ -41,6 +36,7 @@ export interface UpdateCheckOptions {
 export async function tryCheckUpdate({
   force = false,
   isShown,
+  showPrompt,
   deps,
 }: UpdateCheckOptions & { force?: boolean }): Promise<void> {
   const d = { ...defaultUpdateCheckDeps, ...deps };
@@ -52,7 +48,7 @@ export async function tryCheckUpdate({
     const model = await d.request();
     if (!isShown() || !model.haveUpdate) return;
     if (model.tipFrequency === 1 && AppStorage.getString(lastUpdateCodeKey) === model.appUpdateCode) return;
-    d.showPrompt(model);
+    showPrompt(model);
     await AppStorage.setString(lastUpdateCodeKey, model.appUpdateCode);
   } catch (e) {
     logger.e(`检查更新失败: ${String(e)}`, e, (e as Error)?.stack);

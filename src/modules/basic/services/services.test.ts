@@ -14,10 +14,14 @@ const invalid = '无效的响应';
 describe('BasicService', () => {
   it('waits for the request layer when asked before it has finished initialising', async () => {
     ApiService.resetForTest();
+    let lookUpProxy!: () => void;
+    const proxy = new Promise<null>((resolve) => (lookUpProxy = () => resolve(null)));
+    const init = api.initApi({ localProxy: { getProxySettings: () => proxy } });
     const pending = BasicService.checkUpdate();
     await new Promise((r) => setTimeout(r, 20));
     expect(await api.requests('/common/checkUpdate')).toHaveLength(0);
-    await api.initApi();
+    lookUpProxy();
+    await init;
     await expect(pending).resolves.toMatchObject({ haveUpdate: false });
     expect(api.toasts).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { closeEverything, settled, tapBarrier } from '@/common/widgets/bottom_sh
 import { config } from '@/config';
 import { runBackHandlers } from '@/navigator/backHandlers';
 import { dispatchSystemBack } from '@/navigator/systemBack';
+import { setUpToastCapture } from '@/testing/toasts';
 import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import { UpdateDialog, UpdateStore } from './UpdateDialog';
 
@@ -21,18 +22,16 @@ const model = (haveUpdate: boolean, forceUpdate: boolean) =>
   });
 
 let launched: string[];
-let detachHud: () => void;
+
+setUpToastCapture();
 
 beforeEach(() => {
   launched = [];
-  detachHud = HUDToast.attachHost();
   vi.spyOn(UrlLauncher, 'launcher').mockImplementation(async (url) => (launched.push(url), true));
 });
 
 afterEach(async () => {
   await closeEverything();
-  HUDToast.dismiss();
-  detachHud();
   vi.restoreAllMocks();
 });
 

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import { AppStoresProvider, readAppStore } from '@/state/AppStores';
+import { startScriptedApi, type ScriptedAnswer, type ScriptedBackEnd } from '@/testing/scriptedBackEnd';
 import type { CourseOption } from '@/modules/course/models/CourseOption';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
-import { startScriptedApi, type ScriptedApi, type ScriptedAnswer } from '@/modules/basic/testing/scriptedApi';
 import { CoursePicker } from './CoursePicker';
 import { SemesterPicker } from './SemesterPicker';
 
@@ -32,7 +32,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let api: ScriptedApi;
+let api: ScriptedBackEnd;
 
 beforeEach(async () => {
   for (const level of ['e', 'd', 'v', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});

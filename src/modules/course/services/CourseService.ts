@@ -3,8 +3,7 @@ import type { JsonMap } from '@/common/extension/json';
 import { MapValueExtension } from '@/common/extension/MapValueExtension';
 import type { PageRequest } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
-import { expectMap } from '@/services/ApiService';
-import { postWhenReady } from '@/modules/basic/services/apiWhenReady';
+import { ApiService, expectMap } from '@/services/ApiService';
 import { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 import { CourseModel } from '@/modules/course/models/CourseModel';
 import { CourseOption } from '@/modules/course/models/CourseOption';
@@ -20,21 +19,21 @@ export class CourseService {
 
   /** The semester's courses (without progress). */
   static getCourseList(semesterCode: string): Promise<CourseModel[]> {
-    return postWhenReady('/student/allCourse', { semesterCode }, (data) =>
+    return ApiService.postDecoded('/student/allCourse', { semesterCode }, (data) =>
       listOf(data, CourseModel.fromJson, 'CourseModel'),
     );
   }
 
   /** The semester's courses as the home tab lists them. */
   static getCourseListWithProgress(semesterCode: string): Promise<CourseModel[]> {
-    return postWhenReady('/student/courseNoPage', { semesterCode }, (data) =>
+    return ApiService.postDecoded('/student/courseNoPage', { semesterCode }, (data) =>
       listOf(data, CourseModel.fromJson, 'CourseModel'),
     );
   }
 
   /** The semester's courses as picker choices. */
   static getCourseOptions(semesterCode: string): Promise<CourseOption[]> {
-    return postWhenReady('/student/courseAllList', { semesterCode }, (data) =>
+    return ApiService.postDecoded('/student/courseAllList', { semesterCode }, (data) =>
       listOf(data, CourseOption.fromJson, 'CourseOption'),
     );
   }
@@ -52,7 +51,7 @@ export class CourseService {
       type === CourseStudentItemType.sunRun
         ? '/student/pageCourseStudent'
         : '/student/pageAiExerciseProgressListV2';
-    return postWhenReady(path, { ...filter, ...page }, (data) =>
+    return ApiService.postDecoded(path, { ...filter, ...page }, (data) =>
       PaginationModel.fromJson(expectMap(data), CourseStudentModel.fromJson),
     );
   }

@@ -13,6 +13,7 @@ import { navigatorKey } from '@/navigator/navigatorKey';
 import { readAppState, useAppState, useRecommendData, useSemesterData } from '@/state/AppStores';
 import { TVRColors } from '@/styles/TVRColors';
 import { tryCheckUpdate } from '@/modules/basic/services/UpdateCheck';
+import { showUpdatePrompt } from '@/modules/basic/widgets/showUpdatePrompt';
 import { SemesterPicker } from '@/modules/basic/widgets/SemesterPicker';
 import { BannerCarousel } from '@/modules/home/widgets/BannerCarousel';
 import { CourseList } from '@/modules/home/widgets/CourseList';
@@ -37,11 +38,11 @@ function useUpdateChecks(): void {
   useEffect(() => {
     let shown = true;
     const isShown = () => shown;
-    void tryCheckUpdate({ force: true, isShown });
+    void tryCheckUpdate({ force: true, isShown, showPrompt: showUpdatePrompt });
     let remove: (() => void) | undefined;
     App.addListener('appStateChange', (state: PlatformAppState) => {
       logger.d(`AppLifecycleState: ${state.isActive ? 'resumed' : 'paused'}`);
-      if (state.isActive && shown) void tryCheckUpdate({ isShown });
+      if (state.isActive && shown) void tryCheckUpdate({ isShown, showPrompt: showUpdatePrompt });
     })
       .then((handle) => {
         if (shown) remove = () => void handle.remove();

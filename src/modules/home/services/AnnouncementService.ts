@@ -2,8 +2,7 @@
 import { decodeList } from '@/common/record';
 import type { PageRequest } from '@/models/Pagination';
 import { PaginationModel } from '@/models/PaginationModel';
-import { expectMap } from '@/services/ApiService';
-import { postWhenReady } from '@/modules/basic/services/apiWhenReady';
+import { ApiService, expectMap } from '@/services/ApiService';
 import { BannerModel } from '@/modules/home/models/BannerModel';
 import { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
 import { RecommendModel } from '@/modules/home/models/RecommendModel';
@@ -24,25 +23,27 @@ export class AnnouncementService {
 
   /** Empty when the answer carries no banner list. */
   static getBannerList(): Promise<BannerModel[]> {
-    return postWhenReady('/announcement/banner/list', {}, decodeBanners);
+    return ApiService.postDecoded('/announcement/banner/list', {}, decodeBanners);
   }
 
   /** One page of articles. */
   static getRecommendList(page: PageRequest): Promise<PaginationModel<RecommendModel>> {
-    return postWhenReady('/announcement/recommend/pageList', { ...page }, (data) =>
+    return ApiService.postDecoded('/announcement/recommend/pageList', { ...page }, (data) =>
       PaginationModel.fromJson(expectMap(data), RecommendModel.fromJson),
     );
   }
 
   static getRecommendDetail(code: string): Promise<RecommendDetailModel> {
-    return postWhenReady('/announcement/recommend/detail', { announcementRecommendCode: code }, (data) =>
-      RecommendDetailModel.fromJson(expectMap(data)),
+    return ApiService.postDecoded(
+      '/announcement/recommend/detail',
+      { announcementRecommendCode: code },
+      (data) => RecommendDetailModel.fromJson(expectMap(data)),
     );
   }
 
   /** Click statistics; the answer is ignored. */
   static async reportClick(type: AnnouncementClickType, code: string): Promise<void> {
-    await postWhenReady('/announcement/click', { relationCode: code, type }, () => undefined);
+    await ApiService.postDecoded('/announcement/click', { relationCode: code, type }, () => undefined);
   }
 }
 

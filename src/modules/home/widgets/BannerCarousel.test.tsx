@@ -4,13 +4,15 @@ import { logger } from '@/common/log/logger';
 import { UrlLauncher } from '@/common/utils/UrlLauncher';
 import { HUDToast } from '@/common/widgets/HUDToast';
 import { AppStoresProvider } from '@/state/AppStores';
-import { startScriptedApi, type ScriptedApi } from '@/modules/basic/testing/scriptedApi';
+import { startScriptedApi, type ScriptedBackEnd } from '@/testing/scriptedBackEnd';
+import { setUpToastCapture } from '@/testing/toasts';
 import type { BannerModel } from '@/modules/home/models/BannerModel';
 import { BannerCarousel, BANNER_INTERVAL_MS, openBanner } from './BannerCarousel';
 
-let api: ScriptedApi;
+let api: ScriptedBackEnd;
 let launched: string[];
-let detachHud: () => void;
+
+setUpToastCapture();
 
 const picture = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>';
 const banner = (announcementBannerCode: string, linkUrl: string, imgUrl: string): BannerModel => ({
@@ -25,7 +27,6 @@ beforeEach(async () => {
   for (const level of ['e', 'd', 'v', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
   launched = [];
   vi.spyOn(UrlLauncher, 'launcher').mockImplementation(async (url) => (launched.push(url), true));
-  detachHud = HUDToast.attachHost();
   api = await startScriptedApi({
     '/announcement/click': () => ({ data: null }),
     '/announcement/banner/list': () => ({ data: { bannerList: bannerRows(3) } }),
@@ -33,8 +34,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  HUDToast.dismiss();
-  detachHud();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

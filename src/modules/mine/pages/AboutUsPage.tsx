@@ -14,7 +14,7 @@ import {
   readInstalledVersion,
   runAboutUpdateCheck,
   type AboutUpdateCheckDeps,
-} from '@/modules/mine/services/AboutUpdateCheck';
+} from '@/modules/mine/pages/AboutUpdateCheck';
 import { MineListItem } from '@/modules/mine/widgets/MineListItem';
 import './AboutUsPage.css';
 

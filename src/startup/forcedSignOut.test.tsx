@@ -11,8 +11,8 @@ import { RestartApp } from '@/common/widgets/RestartApp';
 import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
 import { AppStoresProvider, readAppState, useAppState } from '@/state/AppStores';
 import { capturedStoredUser, reloadStoredUser, runStartup } from '@/startup/startup';
-import { ApiService } from './ApiService';
-import { BizException } from './BizException';
+import { ApiService } from '@/services/ApiService';
+import { BizException } from '@/services/BizException';
 
 const sent: string[] = [];
 let answer = '{"code":0,"data":{}}';

@@ -4,22 +4,21 @@ import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend'
 import { MemorySecretStore } from '@/common/app_storage/SecretStore';
 import { logger } from '@/common/log/logger';
 import { HUDToast } from '@/common/widgets/HUDToast';
+import { setUpToastCapture } from '@/testing/toasts';
 import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 import { runAboutUpdateCheck, type AboutUpdateCheckDeps } from './AboutUpdateCheck';
 
-let detach: () => void;
 let prompts: VersionUpdateModel[];
+
+setUpToastCapture();
 
 beforeEach(async () => {
   AppStorage.resetForTest();
   await AppStorage.init({ preferences: new MemoryPreferenceBackend(), secrets: new MemorySecretStore() });
-  detach = HUDToast.attachHost();
   prompts = [];
   vi.spyOn(logger, 'e').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  HUDToast.dismiss();
-  detach();
   vi.restoreAllMocks();
 });
 
