@@ -3,223 +3,104 @@
 // not-found page; landing it means giving its row the page: `none(lazyPage(() => import(...), 'X'))`.
 import type { ReactNode } from 'react';
 import { logger } from '@/common/log/logger';
-import { LatLng } from '@/common/map/LatLng';
-import { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
-import { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
-import { OutClassAttendanceStudentDetailPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentDetailPageArguments';
-import { OutClassAttendanceStudentListPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentListPageArguments';
-import { AiExerciseRecordModel } from '@/modules/ai_exercise/models/AiExerciseRecordModel';
-import { AiExerciseRecordsPageArguments } from '@/modules/ai_exercise/models/AiExerciseRecordsPageArguments';
-import { ConstantSpeedCheckModel } from '@/modules/constant_speed/models/ConstantSpeedCheckModel';
-import { ConstantSpeedCheckStudentModel } from '@/modules/constant_speed/models/ConstantSpeedCheckStudentModel';
-import { ConstantSpeedTaskModel } from '@/modules/constant_speed/models/ConstantSpeedTaskModel';
-import { StudentListPageArguments } from '@/modules/course/models/StudentListPageArguments';
-import type { FitnessTestingNoTestStatus } from '@/modules/fitness_testing/models/FitnessTestingNoTestStatus';
-import { FitnessTestingResultModel } from '@/modules/fitness_testing/models/FitnessTestingResultModel';
-import type { FitnessTestingSlowTestStatus } from '@/modules/fitness_testing/models/FitnessTestingSlowTestStatus';
-import type { FitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
-import { ForbiddenStudentModel } from '@/modules/forbidden/models/ForbiddenStudentModel';
-import { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
-import { StadiumAuditModel } from '@/modules/stadium_reserve/models/StadiumAuditModel';
-import { StadiumModel } from '@/modules/stadium_reserve/models/StadiumModel';
-import { StadiumReservedRecordModel } from '@/modules/stadium_reserve/models/StadiumReservedRecordModel';
-import { StadiumSpaceModel } from '@/modules/stadium_reserve/models/StadiumSpaceModel';
-import { StudentProfilePageArguments } from '@/modules/student/models/StudentProfilePageArguments';
-import { RunReportDetailPageArguments } from '@/modules/sun_run/models/RunReportDetailPageArguments';
-import { SunRunRecordsPageArguments } from '@/modules/sun_run/models/SunRunRecordsPageArguments';
-import { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewModel';
+import { aiExerciseRoutes } from '@/modules/ai_exercise/routes';
+import { attendanceRoutes } from '@/modules/attendance/routes';
+import { constantSpeedRoutes } from '@/modules/constant_speed/routes';
+import { fitnessTestingRoutes } from '@/modules/fitness_testing/routes';
+import { forbiddenRoutes } from '@/modules/forbidden/routes';
+import { stadiumRoutes } from '@/modules/stadium_reserve/routes';
+import { studentRoutes } from '@/modules/student/routes';
+import { sunRunRoutes } from '@/modules/sun_run/routes';
 import { NotFoundPage } from '@/pages/NotFoundPage';
-import { FirstRoute } from './FirstRoute';
-import {
-  argumentFits,
-  instanceOf,
-  isText,
-  lazyPage,
-  mapWith,
-  none,
-  optional,
-  required,
-  type RouteDef,
-  type RouteDefFor,
-} from './routeKit';
+import { argumentFits, type RouteDef, type RouteRows } from './routeKit';
 import type { ArgKind, RouteName, RouteTypes } from './routeTypes';
+import { shellRoutes } from './shellRoutes';
 
-const WebView = lazyPage(() => import('@/common/widgets/WebView'), 'WebView');
-const RecommendDetailPage = lazyPage(
-  () => import('@/modules/home/pages/RecommendDetailPage'),
-  'RecommendDetailPage',
-);
-const AboutUsPage = lazyPage(() => import('@/modules/mine/pages/AboutUsPage'), 'AboutUsPage');
-const UnregisterPage = lazyPage(() => import('@/modules/auth/pages/UnregisterPage'), 'UnregisterPage');
-const UnregisterTipPage = lazyPage(
-  () => import('@/modules/auth/pages/UnregisterTipPage'),
-  'UnregisterTipPage',
-);
-const StudentSearchPage = lazyPage(
-  () => import('@/modules/student/pages/StudentSearchPage'),
-  'StudentSearchPage',
-);
-const StudentListPage = lazyPage(() => import('@/modules/student/pages/StudentListPage'), 'StudentListPage');
-const CourseStudentSearchPage = lazyPage(
-  () => import('@/modules/student/pages/CourseStudentSearchPage'),
-  'CourseStudentSearchPage',
-);
-const StudentProfilePage = lazyPage(
-  () => import('@/modules/student/pages/StudentProfilePage'),
-  'StudentProfilePage',
-);
-const InClassAttendancePage = lazyPage(
-  () => import('@/modules/attendance/pages/InClassAttendancePage'),
-  'InClassAttendancePage',
-);
-const InClassAttendanceCreatePage = lazyPage(
-  () => import('@/modules/attendance/pages/InClassAttendanceCreatePage'),
-  'InClassAttendanceCreatePage',
-);
-const InClassAttendanceLocationPickPage = lazyPage(
-  () => import('@/modules/attendance/pages/InClassAttendanceLocationPickPage'),
-  'InClassAttendanceLocationPickPage',
-);
-
-const yearAndDealStatus = mapWith<{ academicYearCode: string; dealStatus: number }>({
-  academicYearCode: 'text',
-  dealStatus: 'number',
-});
-const noTestRecord = mapWith<{ freeTestRecordCode: string; recordStatus: FitnessTestingNoTestStatus }>({
-  freeTestRecordCode: 'text',
-  recordStatus: 'any',
-});
-const slowTestRecord = mapWith<{ freeTestRecordCode: string; recordStatus: FitnessTestingSlowTestStatus }>({
-  freeTestRecordCode: 'text',
-  recordStatus: 'any',
-});
-const projectType = mapWith<{ type: FitnessTestingType }>({ type: 'any' });
-
-// In stored order.
-const routes: { readonly [N in RouteName]: RouteDefFor<RouteTypes[N]> } = {
-  '/': none(FirstRoute),
-  webView: required(isText, WebView, (address) => ({ address })),
-  aboutUs: none(AboutUsPage),
-  recommendDetailPage: required(instanceOf(RecommendDetailModel), RecommendDetailPage, (detail) => ({
-    detail,
-  })),
-  studentSearchPage: required(isText, StudentSearchPage, (semesterCode) => ({ semesterCode })),
-  studentListPage: required(instanceOf(StudentListPageArguments), StudentListPage, (args) => ({ args })),
-  courseStudentSearchPage: required(
-    instanceOf(StudentListPageArguments),
-    CourseStudentSearchPage,
-    (args) => ({ args }),
-  ),
-  runRunPage: none(),
-  sunRunRecordsPage: required(instanceOf(SunRunRecordsPageArguments)),
-  sunRunSearchPage: required(isText),
-  runRunReviewListPage: none(),
-  runRunReviewSearchPage: none(),
-  runRunReviewDetail: required(instanceOf(SunRunReviewModel)),
-  runRunReReportListPage: none(),
-  runRunReportSearchPage: none(),
-  runRunReportDetail: required(instanceOf(RunReportDetailPageArguments)),
-  forbiddenListPage: none(),
-  forbiddenListSearchPage: none(),
-  forbiddenDetailPage: required(instanceOf(ForbiddenStudentModel)),
-  constantSpeedTaskListPage: none(),
-  constantSpeedTaskSearchPage: none(),
-  constantSpeedTaskCreatePage: none(),
-  constantSpeedTaskDetailPage: required(instanceOf(ConstantSpeedTaskModel)),
-  constantSpeedCheckListPage: none(),
-  constantSpeedCheckSearchPage: none(),
-  constantSpeedCheckCreatePage: none(),
-  constantSpeedCheckDetailPageState: required(instanceOf(ConstantSpeedCheckModel)),
-  constantSpeedStudentRunDetailPage: required(instanceOf(ConstantSpeedCheckStudentModel)),
-  InClassAttendancePage: none(InClassAttendancePage),
-  InClassAttendanceDetailPage: required(
-    instanceOf(InClassAttendanceModel),
-    lazyPage(
-      () => import('@/modules/attendance/pages/InClassAttendanceDetailPage'),
-      'InClassAttendanceDetailPage',
-    ),
-    (lesson) => ({ lesson }),
-  ),
-  InClassAttendanceProgressPage: required(
-    isText,
-    lazyPage(
-      () => import('@/modules/attendance/pages/InClassAttendanceProgressPage'),
-      'InClassAttendanceProgressPage',
-    ),
-    (code) => ({ studentAttendanceConfigCode: code }),
-  ),
-  InClassAttendanceCreatePage: required(
-    instanceOf(InClassAttendanceCreatePageArguments),
-    InClassAttendanceCreatePage,
-    (args) => ({ args }),
-  ),
-  InClassAttendanceLocationPickPage: optional(
-    instanceOf(LatLng),
-    InClassAttendanceLocationPickPage,
-    (initialPoint) => ({ initialPoint }),
-  ),
-  OutClassAttendancePage: none(
-    lazyPage(() => import('@/modules/attendance/pages/OutClassAttendancePage'), 'OutClassAttendancePage'),
-  ),
-  OutClassAttendanceStudentListPage: required(
-    instanceOf(OutClassAttendanceStudentListPageArguments),
-    lazyPage(
-      () => import('@/modules/attendance/pages/OutClassAttendanceStudentListPage'),
-      'OutClassAttendanceStudentListPage',
-    ),
-    ({ task, semester }) => ({ task, semester }),
-  ),
-  OutClassAttendanceStudentDetailPage: required(
-    instanceOf(OutClassAttendanceStudentDetailPageArguments),
-    lazyPage(
-      () => import('@/modules/attendance/pages/OutClassAttendanceStudentDetailPage'),
-      'OutClassAttendanceStudentDetailPage',
-    ),
-    ({ student, semester }) => ({ student, semester }),
-  ),
-  fitnessTestingHomePage: none(),
-  noTestListPage: none(),
-  noTestListSearchPage: required(yearAndDealStatus),
-  noTestDetailPage: required(noTestRecord),
-  slowTestListPage: none(),
-  slowTestListSearchPage: required(yearAndDealStatus),
-  slowTestDetailPage: required(slowTestRecord),
-  fitnessTestingProjectSelectPage: none(),
-  '/fitnessTestingManualPage': required(projectType),
-  '/fitnessTestingManualSearchPage': required(
-    mapWith<{ type: FitnessTestingType; waitParams: unknown; alreadyParams: unknown }>({
-      type: 'any',
-      waitParams: 'any',
-      alreadyParams: 'any',
-    }),
-  ),
-  '/fitnessTestingScanPage': required(projectType),
-  fitnessTestingResultListPage: none(),
-  fitnessTestingResultSearchPage: required(mapWith<{ params: unknown }>({ params: 'any' })),
-  fitnessTestingResultDetailPage: required(instanceOf(FitnessTestingResultModel)),
-  StadiumPage: none(),
-  stadiumSearchPage: none(),
-  stadiumSpaceListPage: required(instanceOf(StadiumModel)),
-  stadiumSpaceSearchPage: required(instanceOf(StadiumModel)),
-  stadiumSubmitPage: required(instanceOf(StadiumSpaceModel)),
-  stadiumReservedPage: none(),
-  stadiumReservedDetailPage: required(instanceOf(StadiumReservedRecordModel)),
-  stadiumAuditDetailPage: required(instanceOf(StadiumAuditModel)),
-  aiExercisePage: none(),
-  aiExerciseSearchPage: optional(isText),
-  aiExerciseRecordsPage: required(instanceOf(AiExerciseRecordsPageArguments)),
-  aiExerciseRecordDetailPage: required(instanceOf(AiExerciseRecordModel)),
-  '/studentProfile': required(
-    instanceOf(StudentProfilePageArguments),
-    StudentProfilePage,
-    ({ student, semesterCode }) => ({
-      student,
-      semesterCode,
-    }),
-  ),
-  unregisterPage: none(UnregisterPage),
-  unregisterTipPage: none(UnregisterTipPage),
+const rows: RouteRows<RouteTypes> = {
+  ...shellRoutes,
+  ...studentRoutes,
+  ...sunRunRoutes,
+  ...forbiddenRoutes,
+  ...constantSpeedRoutes,
+  ...attendanceRoutes,
+  ...fitnessTestingRoutes,
+  ...stadiumRoutes,
+  ...aiExerciseRoutes,
 };
+
+// The names in stored order; the compiler checks that every name is here once.
+const storedOrder = [
+  '/',
+  'webView',
+  'aboutUs',
+  'recommendDetailPage',
+  'studentSearchPage',
+  'studentListPage',
+  'courseStudentSearchPage',
+  'runRunPage',
+  'sunRunRecordsPage',
+  'sunRunSearchPage',
+  'runRunReviewListPage',
+  'runRunReviewSearchPage',
+  'runRunReviewDetail',
+  'runRunReReportListPage',
+  'runRunReportSearchPage',
+  'runRunReportDetail',
+  'forbiddenListPage',
+  'forbiddenListSearchPage',
+  'forbiddenDetailPage',
+  'constantSpeedTaskListPage',
+  'constantSpeedTaskSearchPage',
+  'constantSpeedTaskCreatePage',
+  'constantSpeedTaskDetailPage',
+  'constantSpeedCheckListPage',
+  'constantSpeedCheckSearchPage',
+  'constantSpeedCheckCreatePage',
+  'constantSpeedCheckDetailPageState',
+  'constantSpeedStudentRunDetailPage',
+  'InClassAttendancePage',
+  'InClassAttendanceDetailPage',
+  'InClassAttendanceProgressPage',
+  'InClassAttendanceCreatePage',
+  'InClassAttendanceLocationPickPage',
+  'OutClassAttendancePage',
+  'OutClassAttendanceStudentListPage',
+  'OutClassAttendanceStudentDetailPage',
+  'fitnessTestingHomePage',
+  'noTestListPage',
+  'noTestListSearchPage',
+  'noTestDetailPage',
+  'slowTestListPage',
+  'slowTestListSearchPage',
+  'slowTestDetailPage',
+  'fitnessTestingProjectSelectPage',
+  '/fitnessTestingManualPage',
+  '/fitnessTestingManualSearchPage',
+  '/fitnessTestingScanPage',
+  'fitnessTestingResultListPage',
+  'fitnessTestingResultSearchPage',
+  'fitnessTestingResultDetailPage',
+  'StadiumPage',
+  'stadiumSearchPage',
+  'stadiumSpaceListPage',
+  'stadiumSpaceSearchPage',
+  'stadiumSubmitPage',
+  'stadiumReservedPage',
+  'stadiumReservedDetailPage',
+  'stadiumAuditDetailPage',
+  'aiExercisePage',
+  'aiExerciseSearchPage',
+  'aiExerciseRecordsPage',
+  'aiExerciseRecordDetailPage',
+  '/studentProfile',
+  'unregisterPage',
+  'unregisterTipPage',
+] as const satisfies readonly RouteName[];
+type Unordered = Exclude<RouteName, (typeof storedOrder)[number]>;
+const everyNameOrdered: [Unordered] extends [never] ? true : Unordered = true;
+void everyNameOrdered;
+
+const routes = Object.fromEntries(storedOrder.map((name) => [name, rows[name]])) as RouteRows<RouteTypes>;
 
 function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routes, name);

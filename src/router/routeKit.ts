@@ -1,6 +1,7 @@
 // The pieces the route table is written with: how a route takes its argument, how its page is built
 // from it, and the checks that tell a well-formed argument from a wrong one at run time.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { hasKind } from '@/common/record/kind';
 import type { ArgKind } from './routeTypes';
 
 export type Guard<A> = (value: unknown) => value is A;
@@ -16,6 +17,11 @@ export interface RouteDef<K extends ArgKind, A> {
 
 /** The route definition a row of the type list asks for. */
 export type RouteDefFor<T extends { kind: ArgKind; args: unknown }> = RouteDef<T['kind'], T['args']>;
+
+/** The rows of one area's route table, checked against that area's route types. */
+export type RouteRows<Types extends { [N in keyof Types]: { kind: ArgKind; args: unknown } }> = {
+  readonly [N in keyof Types]: RouteDefFor<Types[N]>;
+};
 
 const anything = () => true;
 
@@ -94,8 +100,12 @@ export function lazyPage<M, K extends keyof M>(
 
 export const isText: Guard<string> = (value): value is string => typeof value === 'string';
 
-export function instanceOf<T>(type: abstract new (...args: never[]) => T): Guard<T> {
-  return (value): value is T => value instanceof type;
+/**
+ * An instance of the class tagged with this kind name (or of a subclass). The route table checks
+ * arguments this way so that it never imports an area's classes into the first screen's code.
+ */
+export function kindOf<T>(name: string): Guard<T> {
+  return (value): value is T => hasKind(value, name);
 }
 
 /** A plain map (not a list, not a record object) holding at least `keys`; `text` keys must hold text. */

@@ -1,30 +1,15 @@
-// Every route name with the argument it takes and the result its page closes with. The route table
-// (AppRouter) must match this list entry by entry, and pushes by name are checked against it.
-import type { LatLng } from '@/common/map/LatLng';
-import type { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
-import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
-import type { OutClassAttendanceStudentDetailPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentDetailPageArguments';
-import type { OutClassAttendanceStudentListPageArguments } from '@/modules/attendance/models/OutClassAttendanceStudentListPageArguments';
-import type { AiExerciseRecordModel } from '@/modules/ai_exercise/models/AiExerciseRecordModel';
-import type { AiExerciseRecordsPageArguments } from '@/modules/ai_exercise/models/AiExerciseRecordsPageArguments';
-import type { ConstantSpeedCheckModel } from '@/modules/constant_speed/models/ConstantSpeedCheckModel';
-import type { ConstantSpeedCheckStudentModel } from '@/modules/constant_speed/models/ConstantSpeedCheckStudentModel';
-import type { ConstantSpeedTaskModel } from '@/modules/constant_speed/models/ConstantSpeedTaskModel';
-import type { StudentListPageArguments } from '@/modules/course/models/StudentListPageArguments';
-import type { FitnessTestingNoTestStatus } from '@/modules/fitness_testing/models/FitnessTestingNoTestStatus';
-import type { FitnessTestingResultModel } from '@/modules/fitness_testing/models/FitnessTestingResultModel';
-import type { FitnessTestingSlowTestStatus } from '@/modules/fitness_testing/models/FitnessTestingSlowTestStatus';
-import type { FitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
-import type { ForbiddenStudentModel } from '@/modules/forbidden/models/ForbiddenStudentModel';
-import type { RecommendDetailModel } from '@/modules/home/models/RecommendDetailModel';
-import type { StadiumAuditModel } from '@/modules/stadium_reserve/models/StadiumAuditModel';
-import type { StadiumModel } from '@/modules/stadium_reserve/models/StadiumModel';
-import type { StadiumReservedRecordModel } from '@/modules/stadium_reserve/models/StadiumReservedRecordModel';
-import type { StadiumSpaceModel } from '@/modules/stadium_reserve/models/StadiumSpaceModel';
-import type { StudentProfilePageArguments } from '@/modules/student/models/StudentProfilePageArguments';
-import type { RunReportDetailPageArguments } from '@/modules/sun_run/models/RunReportDetailPageArguments';
-import type { SunRunRecordsPageArguments } from '@/modules/sun_run/models/SunRunRecordsPageArguments';
-import type { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewModel';
+// Every route name with the argument it takes and the result its page closes with. Each area declares
+// its own names beside its route rows; the route table (AppRouter) must match them entry by entry, and
+// pushes by name are checked against them.
+import type { AiExerciseRouteTypes } from '@/modules/ai_exercise/routes';
+import type { AttendanceRouteTypes } from '@/modules/attendance/routes';
+import type { ConstantSpeedRouteTypes } from '@/modules/constant_speed/routes';
+import type { FitnessTestingRouteTypes } from '@/modules/fitness_testing/routes';
+import type { ForbiddenRouteTypes } from '@/modules/forbidden/routes';
+import type { StadiumRouteTypes } from '@/modules/stadium_reserve/routes';
+import type { StudentRouteTypes } from '@/modules/student/routes';
+import type { SunRunRouteTypes } from '@/modules/sun_run/routes';
+import type { ShellRouteTypes } from './shellRoutes';
 
 export type ArgKind = 'none' | 'required' | 'optional';
 
@@ -53,78 +38,17 @@ export type RouteMap<T> = Readonly<Record<string, unknown>> & T;
 /** The value a page that changed data closes with; its opener reloads. */
 export type Refresh = 'refresh';
 
-export interface RouteTypes {
-  '/': NoArg;
-  webView: Arg<string>;
-  aboutUs: NoArg;
-  recommendDetailPage: Arg<RecommendDetailModel>;
-  studentSearchPage: Arg<string>;
-  studentListPage: Arg<StudentListPageArguments>;
-  courseStudentSearchPage: Arg<StudentListPageArguments>;
-  runRunPage: NoArg;
-  sunRunRecordsPage: Arg<SunRunRecordsPageArguments>;
-  sunRunSearchPage: Arg<string>;
-  runRunReviewListPage: NoArg;
-  runRunReviewSearchPage: NoArg;
-  runRunReviewDetail: Arg<SunRunReviewModel, Refresh>;
-  runRunReReportListPage: NoArg;
-  runRunReportSearchPage: NoArg;
-  runRunReportDetail: Arg<RunReportDetailPageArguments>;
-  forbiddenListPage: NoArg;
-  forbiddenListSearchPage: NoArg;
-  forbiddenDetailPage: Arg<ForbiddenStudentModel>;
-  constantSpeedTaskListPage: NoArg;
-  constantSpeedTaskSearchPage: NoArg;
-  constantSpeedTaskCreatePage: NoArg;
-  constantSpeedTaskDetailPage: Arg<ConstantSpeedTaskModel>;
-  constantSpeedCheckListPage: NoArg;
-  constantSpeedCheckSearchPage: NoArg;
-  constantSpeedCheckCreatePage: NoArg;
-  constantSpeedCheckDetailPageState: Arg<ConstantSpeedCheckModel>;
-  constantSpeedStudentRunDetailPage: Arg<ConstantSpeedCheckStudentModel>;
-  InClassAttendancePage: NoArg;
-  InClassAttendanceDetailPage: Arg<InClassAttendanceModel>;
-  InClassAttendanceProgressPage: Arg<string>;
-  InClassAttendanceCreatePage: Arg<InClassAttendanceCreatePageArguments>;
-  InClassAttendanceLocationPickPage: OptArg<LatLng, LatLng>;
-  OutClassAttendancePage: NoArg;
-  OutClassAttendanceStudentListPage: Arg<OutClassAttendanceStudentListPageArguments>;
-  OutClassAttendanceStudentDetailPage: Arg<OutClassAttendanceStudentDetailPageArguments>;
-  fitnessTestingHomePage: NoArg;
-  noTestListPage: NoArg;
-  noTestListSearchPage: Arg<RouteMap<{ academicYearCode: string; dealStatus: number }>>;
-  noTestDetailPage: Arg<RouteMap<{ freeTestRecordCode: string; recordStatus: FitnessTestingNoTestStatus }>>;
-  slowTestListPage: NoArg;
-  slowTestListSearchPage: Arg<RouteMap<{ academicYearCode: string; dealStatus: number }>>;
-  slowTestDetailPage: Arg<
-    RouteMap<{ freeTestRecordCode: string; recordStatus: FitnessTestingSlowTestStatus }>
-  >;
-  fitnessTestingProjectSelectPage: NoArg;
-  '/fitnessTestingManualPage': Arg<RouteMap<{ type: FitnessTestingType }>>;
-  '/fitnessTestingManualSearchPage': Arg<
-    RouteMap<{ type: FitnessTestingType; waitParams: unknown; alreadyParams: unknown }>,
-    Refresh
-  >;
-  '/fitnessTestingScanPage': Arg<RouteMap<{ type: FitnessTestingType }>>;
-  fitnessTestingResultListPage: NoArg;
-  fitnessTestingResultSearchPage: Arg<RouteMap<{ params: unknown }>>;
-  fitnessTestingResultDetailPage: Arg<FitnessTestingResultModel>;
-  StadiumPage: NoArg;
-  stadiumSearchPage: NoArg;
-  stadiumSpaceListPage: Arg<StadiumModel>;
-  stadiumSpaceSearchPage: Arg<StadiumModel>;
-  stadiumSubmitPage: Arg<StadiumSpaceModel>;
-  stadiumReservedPage: NoArg;
-  stadiumReservedDetailPage: Arg<StadiumReservedRecordModel>;
-  stadiumAuditDetailPage: Arg<StadiumAuditModel>;
-  aiExercisePage: NoArg;
-  aiExerciseSearchPage: OptArg<string>;
-  aiExerciseRecordsPage: Arg<AiExerciseRecordsPageArguments>;
-  aiExerciseRecordDetailPage: Arg<AiExerciseRecordModel>;
-  '/studentProfile': Arg<StudentProfilePageArguments>;
-  unregisterPage: NoArg;
-  unregisterTipPage: NoArg;
-}
+export interface RouteTypes
+  extends
+    ShellRouteTypes,
+    StudentRouteTypes,
+    SunRunRouteTypes,
+    ForbiddenRouteTypes,
+    ConstantSpeedRouteTypes,
+    AttendanceRouteTypes,
+    FitnessTestingRouteTypes,
+    StadiumRouteTypes,
+    AiExerciseRouteTypes {}
 
 export type RouteName = keyof RouteTypes;
 

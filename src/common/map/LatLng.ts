@@ -1,5 +1,6 @@
 // A point on the map service's (GCJ-02) coordinate system, in degrees.
 // Every point is normalised when it is made, so two points for the same place compare equal.
+import { tagKind } from '@/common/record/kind';
 
 /** Clamps a latitude to [-90, 90]. */
 export function clampLatitude(latitude: number): number {
@@ -43,3 +44,4 @@ export class LatLng {
     return `LatLng(${this.latitude}, ${this.longitude})`;
   }
 }
+tagKind(LatLng, 'LatLng');

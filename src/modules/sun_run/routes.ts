@@ -1,0 +1,30 @@
+// The sunshine-running pages' routes: the overview, a student's runs, the appeal and report centres.
+import type { RunReportDetailPageArguments } from '@/modules/sun_run/models/RunReportDetailPageArguments';
+import type { SunRunRecordsPageArguments } from '@/modules/sun_run/models/SunRunRecordsPageArguments';
+import type { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewModel';
+import { isText, kindOf, none, required, type RouteRows } from '@/router/routeKit';
+import type { Arg, NoArg, Refresh } from '@/router/routeTypes';
+
+export interface SunRunRouteTypes {
+  runRunPage: NoArg;
+  sunRunRecordsPage: Arg<SunRunRecordsPageArguments>;
+  sunRunSearchPage: Arg<string>;
+  runRunReviewListPage: NoArg;
+  runRunReviewSearchPage: NoArg;
+  runRunReviewDetail: Arg<SunRunReviewModel, Refresh>;
+  runRunReReportListPage: NoArg;
+  runRunReportSearchPage: NoArg;
+  runRunReportDetail: Arg<RunReportDetailPageArguments>;
+}
+
+export const sunRunRoutes: RouteRows<SunRunRouteTypes> = {
+  runRunPage: none(),
+  sunRunRecordsPage: required(kindOf<SunRunRecordsPageArguments>('SunRunRecordsPageArguments')),
+  sunRunSearchPage: required(isText),
+  runRunReviewListPage: none(),
+  runRunReviewSearchPage: none(),
+  runRunReviewDetail: required(kindOf<SunRunReviewModel>('SunRunReviewModel')),
+  runRunReReportListPage: none(),
+  runRunReportSearchPage: none(),
+  runRunReportDetail: required(kindOf<RunReportDetailPageArguments>('RunReportDetailPageArguments')),
+};
