@@ -1,4 +1,5 @@
 // One lesson of one day with the summary of its attendance check.
+import { tagKind } from '@/common/record/kind';
 import { J, MapValueExtension } from '@/common/extension/MapValueExtension';
 import { toJsonText, type JsonMap } from '@/common/extension/json';
 import { InClassAttendanceStatus } from './InClassAttendanceStatus';
@@ -76,3 +77,5 @@ export class InClassAttendanceModel implements InClassAttendanceModelFields {
     });
   }
 }
+
+tagKind(InClassAttendanceModel, 'InClassAttendanceModel');
