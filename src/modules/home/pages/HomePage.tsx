@@ -17,7 +17,7 @@ import { showUpdatePrompt } from '@/modules/basic/widgets/showUpdatePrompt';
 import { SemesterPicker } from '@/modules/basic/widgets/SemesterPicker';
 import { BannerCarousel } from '@/modules/home/widgets/BannerCarousel';
 import { CourseList } from '@/modules/home/widgets/CourseList';
-import { HomeIcon } from '@/modules/home/widgets/HomeIcon';
+import { TVRIcon } from '@/common/widgets/display/TVRIcon';
 import { RecommendList } from '@/modules/home/widgets/RecommendList';
 import './HomePage.css';
 
@@ -142,7 +142,7 @@ export function HomePage() {
         leading={null}
         actions={
           <button type="button" className="home-search" aria-label="搜索" onClick={search}>
-            <HomeIcon glyph={0xe6bd} size={20} color={TVRColors.text} />
+            <TVRIcon glyph={0xe6bd} size={20} color={TVRColors.text} />
           </button>
         }
       />

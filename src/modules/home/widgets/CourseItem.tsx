@@ -5,13 +5,13 @@ import { TVRColors } from '@/styles/TVRColors';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import type { CourseModel } from '@/modules/course/models/CourseModel';
 import { formatCourseTimes } from './formatCourseTimes';
-import { HomeIcon, type HomeGlyph } from './HomeIcon';
+import { TVRIcon, type TVRGlyph } from '@/common/widgets/display/TVRIcon';
 import './homeWidgets.css';
 
-function LabelRow({ glyph, label, value }: { glyph: HomeGlyph; label: string; value: string }) {
+function LabelRow({ glyph, label, value }: { glyph: TVRGlyph; label: string; value: string }) {
   return (
     <div className="home-course__row">
-      <HomeIcon glyph={glyph} size={14} color={TVRColors.primary} />
+      <TVRIcon glyph={glyph} size={14} color={TVRColors.primary} />
       <span style={{ ...TVRTextStyle.normal14, color: TVRColors.secondary, flex: 'none' }}>{label}：</span>
       <span className="home-course__value" style={{ ...TVRTextStyle.normal14, color: TVRColors.text }}>
         {value}
@@ -41,7 +41,7 @@ export function CourseItem({ course, onTap }: CourseItemProps) {
         <LabelRow glyph={0xe6ad} label="时间" value={formatCourseTimes(course.courseLessonList)} />
         <LabelRow glyph={0xe6b1} label="总人数" value={String(course.studentNumbers)} />
       </div>
-      <HomeIcon glyph={0xe6c8} size={16} color={TVRColors.secondary} />
+      <TVRIcon glyph={0xe6c8} size={16} color={TVRColors.secondary} />
     </button>
   );
 }

@@ -1,6 +1,5 @@
 // The mine tab: who is signed in, the About page and signing out. A guest sees an invitation card that
 // leads back to the sign-in page.
-import { IonIcon } from '@ionic/react';
 import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { AppStorage, authUserKey } from '@/common/app_storage/AppStorage';
 import { logger } from '@/common/log/logger';
@@ -16,7 +15,7 @@ import { useAppState } from '@/state/AppStores';
 import type { AppState } from '@/state/AppState';
 import type { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
 import { AuthService } from '@/modules/auth/services/AuthService';
-import { aboutUsGlyph, logoutGlyph, MineIcons } from '@/modules/mine/MineIcons';
+import { TVRIcon, type TVRGlyph } from '@/common/widgets/display/TVRIcon';
 import { MineListItem } from '@/modules/mine/widgets/MineListItem';
 import './MinePage.css';
 
@@ -35,10 +34,10 @@ export const MineTexts = {
 
 const watermark = { backgroundImage: `url(${assetUrl('assets/images/watermark_logo.png')})` };
 
-function RowTitle({ glyph, text }: { glyph: number; text: string }) {
+function RowTitle({ glyph, text }: { glyph: TVRGlyph; text: string }) {
   return (
     <>
-      <IonIcon className="tvr-mine__glyph" icon={MineIcons[glyph]} aria-hidden />
+      <TVRIcon className="tvr-mine__glyph" glyph={glyph} size={16} />
       {text}
     </>
   );
@@ -136,14 +135,11 @@ export function MinePage() {
             <GuestUserCard onTap={() => appState.setLoginAsGuest(false)} />
           )}
           <MineListItem
-            title={<RowTitle glyph={aboutUsGlyph} text={MineTexts.aboutUs} />}
+            title={<RowTitle glyph={0xe6b0} text={MineTexts.aboutUs} />}
             onTap={() => void navigator.pushNamed('aboutUs')}
           />
           {user && (
-            <MineListItem
-              title={<RowTitle glyph={logoutGlyph} text={MineTexts.logout} />}
-              onTap={handleLogout}
-            />
+            <MineListItem title={<RowTitle glyph={0xe6ae} text={MineTexts.logout} />} onTap={handleLogout} />
           )}
         </div>
       </TVRContent>

@@ -10,7 +10,7 @@ import { navigatorKey } from '@/navigator/navigatorKey';
 import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
 import { StudentListPageArguments } from '@/modules/course/models/StudentListPageArguments';
 import { CourseStudentList } from '@/modules/student/widgets/CourseStudentList';
-import { StudentIcon } from '@/modules/student/widgets/StudentIcon';
+import { TVRIcon } from '@/common/widgets/display/TVRIcon';
 import { fetchCourseStudentPage } from './fetchCourseStudentPage';
 import { openStudentProfile } from './openStudentProfile';
 import '@/modules/student/widgets/studentWidgets.css';
@@ -67,7 +67,7 @@ export function StudentListPage({ args }: StudentListPageProps) {
               aria-label={isSunRun ? StudentTexts.toAiExercise : StudentTexts.toSunRun}
               onClick={toggleKind}
             >
-              <StudentIcon glyph={isSunRun ? 0xe6f3 : 0xe6f5} size={24} color="#2C3E50" />
+              <TVRIcon glyph={isSunRun ? 0xe6f3 : 0xe6f5} size={24} color="#2C3E50" />
             </button>
             <button
               type="button"
@@ -75,7 +75,7 @@ export function StudentListPage({ args }: StudentListPageProps) {
               aria-label={StudentTexts.search}
               onClick={openSearch}
             >
-              <StudentIcon glyph={0xe6bd} size={22} color="#2C3E50" />
+              <TVRIcon glyph={0xe6bd} size={22} color="#2C3E50" />
             </button>
           </>
         }

@@ -12,7 +12,7 @@ import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
 import type { AiProgressItem } from '@/modules/student/models/AiProgressItem';
 import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 import type { SunRunProgressItem } from '@/modules/student/models/SunRunProgressItem';
-import { StudentIcon } from './StudentIcon';
+import { TVRIcon } from '@/common/widgets/display/TVRIcon';
 import './studentWidgets.css';
 import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
@@ -138,7 +138,7 @@ export function CourseStudentItem({ row, expanded, onTap, onExpand, kind }: Cour
               }}
             >
               <span style={TVRTextStyle.normal14}>{StudentTexts.showMore}</span>
-              <StudentIcon glyph={0xe6ca} size={12} color="#8997A4" />
+              <TVRIcon glyph={0xe6ca} size={12} color="#8997A4" />
             </button>
           )}
         </>

@@ -10,7 +10,7 @@ import type { StudentInClassAttendanceSummaryModel } from '@/modules/student/mod
 import type { StudentOutClassAttendanceSummaryModel } from '@/modules/student/models/StudentOutClassAttendanceSummaryModel';
 import type { ProfileSection } from './ProfileSection';
 import { faintText } from './StudentProfileCard';
-import { StudentIcon, type StudentGlyph } from './StudentIcon';
+import { TVRIcon, type TVRGlyph } from '@/common/widgets/display/TVRIcon';
 import { StudentTexts } from '@/modules/student/models/StudentConstants';
 
 const tabs = [StudentTexts.inClassTab, StudentTexts.outClassTab] as const;
@@ -47,10 +47,10 @@ function Message({ text, failed = false }: { text: string; failed?: boolean }) {
   );
 }
 
-function InfoRow({ glyph, label, value }: { glyph: StudentGlyph; label: string; value: string }) {
+function InfoRow({ glyph, label, value }: { glyph: TVRGlyph; label: string; value: string }) {
   return (
     <div className="student-attendance-info-row">
-      <StudentIcon glyph={glyph} size={16} color="#097DFA" />
+      <TVRIcon glyph={glyph} size={16} color="#097DFA" />
       <span style={TVRTextStyle.normal16} className="student-attendance-info-row__label">
         {label}
       </span>
