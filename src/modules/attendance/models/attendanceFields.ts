@@ -1,0 +1,32 @@
+// What the attendance records share beyond the common field readers.
+import { MapValueExtension } from '@/common/extension/MapValueExtension';
+import { toJsonText } from '@/common/extension/json';
+import { F, RecordBase } from '@/common/record';
+import { StudentClassInfo } from '@/modules/student/models/StudentClassInfo';
+
+/**
+ * Each element of a list as its text (12 → "12", 1.5 → "1.5", a map as its JSON text), so that one
+ * odd code or address never costs the others; not a list is the empty list. Nulls are kept as
+ * "null" unless `dropNulls`.
+ */
+export const elementTexts = (dropNulls = false) =>
+  F.custom((map, key): readonly string[] => {
+    const value = map[key];
+    if (!Array.isArray(value)) return [];
+    return value.flatMap((element: unknown) => {
+      if (dropNulls && (element === null || element === undefined)) return [];
+      return [MapValueExtension.get({ element }, 'element', 'string') ?? toJsonText(element)];
+    });
+  });
+
+/** The class fields of this area's student rows and the class line shown under a student's name. */
+export class AttendanceStudentRow extends RecordBase('AttendanceStudentRow', {
+  gradeName: F.text(),
+  departmentName: F.text(),
+  className: F.text(),
+  majorName: F.text(),
+}) {
+  get classInfo(): string {
+    return new StudentClassInfo(this).classInfo;
+  }
+}
