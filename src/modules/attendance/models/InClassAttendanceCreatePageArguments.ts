@@ -1,5 +1,5 @@
 // The argument of the page that starts an attendance check: the lesson and the calendar's day.
-import { tagKind } from '@/common/record/kind';
+import { tagKind } from '@/common/record';
 import type { InClassAttendanceModel } from './InClassAttendanceModel';
 
 export class InClassAttendanceCreatePageArguments {
@@ -10,5 +10,4 @@ export class InClassAttendanceCreatePageArguments {
     readonly selectedDate: Date,
   ) {}
 }
-
 tagKind(InClassAttendanceCreatePageArguments, 'InClassAttendanceCreatePageArguments');

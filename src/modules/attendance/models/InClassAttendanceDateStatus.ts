@@ -1,6 +1,7 @@
 // The mark of one day of a month on the attendance calendar.
 import { J } from '@/common/extension/MapValueExtension';
 import type { JsonMap } from '@/common/extension/json';
+import { F, RecordBase } from '@/common/record';
 
 const dateTimeText =
   /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
@@ -36,20 +37,13 @@ export function parseLenientDateTime(text: string): Date | null {
   return new Date(utc - sign * offsetMinutes * 60_000);
 }
 
-export class InClassAttendanceDateStatus {
-  constructor(
-    /** The day; the epoch start when the text does not parse. */
-    readonly attendDate: Date,
-    /** 1 marks the day; every other value leaves it unmarked. */
-    readonly attendStatus: number,
-  ) {}
-
-  static fromJson(map: JsonMap): InClassAttendanceDateStatus {
-    return new InClassAttendanceDateStatus(
-      parseLenientDateTime(J.str(map, 'attendDate')) ?? new Date(0),
-      J.int(map, 'attendStatus'),
-    );
-  }
+export class InClassAttendanceDateStatus extends RecordBase('InClassAttendanceDateStatus', {
+  /** The day; the epoch start when the text does not parse. */
+  attendDate: F.custom((map, key) => parseLenientDateTime(J.str(map, key)) ?? new Date(0)),
+  /** 1 marks the day; every other value leaves it unmarked. */
+  attendStatus: F.int(),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => InClassAttendanceDateStatus;
 
   get isMarked(): boolean {
     return this.attendStatus === 1;

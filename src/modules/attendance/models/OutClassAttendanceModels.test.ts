@@ -5,7 +5,7 @@ import { OutClassAttendanceRecordFilter } from './OutClassAttendanceRecordFilter
 import { OutClassAttendanceRecordModel } from './OutClassAttendanceRecordModel';
 import { OutClassAttendanceRecordStatus } from './OutClassAttendanceRecordStatus';
 import { OutClassAttendanceSignPeriod } from './OutClassAttendanceSignPeriod';
-import { OutClassAttendanceStatus } from './OutClassAttendanceStatus';
+import { OutClassAttendanceStatus, outClassAttendanceStatusTagColor } from './OutClassAttendanceStatus';
 import { OutClassAttendanceStudentModel } from './OutClassAttendanceStudentModel';
 import { OutClassAttendanceType } from './OutClassAttendanceType';
 
@@ -46,6 +46,11 @@ describe('OutClassAttendanceModel.fromJson', () => {
     ]);
   });
 
+  it('reads dates that no date can hold as the epoch start', () => {
+    const task = OutClassAttendanceModel.fromJson(map('{"startDate":1e300,"endDate":"99999999999999999"}'));
+    expect([task.startDate.getTime(), task.endDate.getTime()]).toEqual([0, 0]);
+  });
+
   it.each([
     ['not a list', '{"signPeriodList":"周一"}', []],
     ['a list with a bad element', '{"signPeriodList":[{"weekDay":1},3]}', []],
@@ -81,7 +86,7 @@ describe('enumeration texts', () => {
     [3, '已终止', '#FF3D3D'],
     [9, '未知(9)', '#8997A4'],
   ])('task status %i is "%s" on %s', (value, text, color) => {
-    expect([OutClassAttendanceStatus.textOf(value), OutClassAttendanceStatus.tagColorOf(value)]).toEqual([
+    expect([OutClassAttendanceStatus.textOf(value), outClassAttendanceStatusTagColor(value)]).toEqual([
       text,
       color,
     ]);
@@ -115,6 +120,13 @@ describe('OutClassAttendanceRecordModel.fromJson', () => {
     const zero = OutClassAttendanceRecordModel.fromJson(map('{"startTime":0,"duration":119}'));
     expect(zero.startTime?.getTime()).toBe(0);
     expect(zero.durationMinutes).toBe(1);
+  });
+
+  it('keeps times that no date can hold absent', () => {
+    const record = OutClassAttendanceRecordModel.fromJson(
+      map('{"startTime":9000000000000000,"endTime":-9000000000000000}'),
+    );
+    expect([record.startTime, record.endTime]).toEqual([undefined, undefined]);
   });
 
   it('counts a record without status as abnormal and fails on a status outside 1 and 2', () => {

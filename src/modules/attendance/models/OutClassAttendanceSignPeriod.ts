@@ -1,27 +1,14 @@
 // The weekly sign-in windows of an out-of-class task: one entry per weekday, each with its windows.
-import { J } from '@/common/extension/MapValueExtension';
 import type { JsonMap } from '@/common/extension/json';
-
-const weekDayTexts: Readonly<Record<number, string>> = {
-  1: '周一',
-  2: '周二',
-  3: '周三',
-  4: '周四',
-  5: '周五',
-  6: '周六',
-  7: '周七',
-};
+import { F, RecordBase, unknownText } from '@/common/record';
+import { inClassAttendanceWeekDays } from './InClassAttendanceConstants';
 
 /** One sign-in window as the server formats its times of day; shown as sent. */
-export class TimeSegment {
-  constructor(
-    readonly startTime: string,
-    readonly endTime: string,
-  ) {}
-
-  static fromJson(map: JsonMap): TimeSegment {
-    return new TimeSegment(J.str(map, 'startTime', '__:__'), J.str(map, 'endTime', '__:__'));
-  }
+export class TimeSegment extends RecordBase('TimeSegment', {
+  startTime: F.text('__:__'),
+  endTime: F.text('__:__'),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => TimeSegment;
 
   /** "08:00-09:00". */
   get text(): string {
@@ -29,24 +16,17 @@ export class TimeSegment {
   }
 }
 
-export class OutClassAttendanceSignPeriod {
-  constructor(
-    /** 1 to 7, Monday first. */
-    readonly weekDay: number,
-    readonly timeSegmentList: readonly TimeSegment[],
-  ) {}
-
-  /** A malformed "timeSegmentList" gives no windows rather than failing the task. */
-  static fromJson(map: JsonMap): OutClassAttendanceSignPeriod {
-    return new OutClassAttendanceSignPeriod(
-      J.int(map, 'weekDay', 1),
-      J.list(map, 'timeSegmentList', TimeSegment.fromJson, 'TimeSegment'),
-    );
-  }
+/** A malformed "timeSegmentList" gives no windows rather than failing the task. */
+export class OutClassAttendanceSignPeriod extends RecordBase('OutClassAttendanceSignPeriod', {
+  /** 1 to 7, Monday first. */
+  weekDay: F.int(1),
+  timeSegmentList: F.list(TimeSegment.fromJson, 'lenient'),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => OutClassAttendanceSignPeriod;
 
   /** "周一"; a weekday outside 1 to 7 shows its number, so a bad value is visible rather than hidden. */
   static weekDayText(weekDay: number): string {
-    return weekDayTexts[weekDay] ?? `未知(${weekDay})`;
+    return inClassAttendanceWeekDays[weekDay] ?? unknownText(weekDay);
   }
 
   /** The card's line: the weekday, a space, then the windows joined by "、". */

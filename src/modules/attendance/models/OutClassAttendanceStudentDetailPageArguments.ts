@@ -1,5 +1,5 @@
 // The argument of one student of an out-of-class task.
-import { tagKind } from '@/common/record/kind';
+import { tagKind } from '@/common/record';
 import type { OutClassAttendanceStudentModel } from './OutClassAttendanceStudentModel';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 
@@ -11,5 +11,4 @@ export class OutClassAttendanceStudentDetailPageArguments {
     readonly semester: SemesterModel,
   ) {}
 }
-
 tagKind(OutClassAttendanceStudentDetailPageArguments, 'OutClassAttendanceStudentDetailPageArguments');

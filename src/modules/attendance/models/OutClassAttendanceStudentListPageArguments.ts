@@ -1,5 +1,5 @@
 // The argument of an out-of-class task's student list.
-import { tagKind } from '@/common/record/kind';
+import { tagKind } from '@/common/record';
 import type { OutClassAttendanceModel } from './OutClassAttendanceModel';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 
@@ -11,5 +11,4 @@ export class OutClassAttendanceStudentListPageArguments {
     readonly semester: SemesterModel,
   ) {}
 }
-
 tagKind(OutClassAttendanceStudentListPageArguments, 'OutClassAttendanceStudentListPageArguments');

@@ -1,36 +1,15 @@
-// The kind of student group an out-of-class task is set for.
+// The kind of student group an out-of-class task is set for. Never fails: a value the app does not
+// know is `unknown`, shown as "未知(-1)".
+import { defineEnum, type EnumMember } from '@/common/record';
 
-export class OutClassAttendanceType {
-  /** Stands for every value the app does not know; shown as "未知(-1)". */
-  static readonly unknown = new OutClassAttendanceType(-1, null);
-  static readonly course = new OutClassAttendanceType(0, '课程班级');
-  static readonly specialUser = new OutClassAttendanceType(1, '指定名单');
-  static readonly specialGradeDepartment = new OutClassAttendanceType(2, '指定年级院系');
-
-  static readonly values: readonly OutClassAttendanceType[] = [
-    OutClassAttendanceType.unknown,
-    OutClassAttendanceType.course,
-    OutClassAttendanceType.specialUser,
-    OutClassAttendanceType.specialGradeDepartment,
-  ];
-
-  private constructor(
-    readonly value: number,
-    private readonly displayText: string | null,
-  ) {}
-
-  /** Never fails: a value that matches no member is `unknown`. */
-  static fromValue(value: number): OutClassAttendanceType {
-    return (
-      OutClassAttendanceType.values.find((type) => type.value === value) ?? OutClassAttendanceType.unknown
-    );
-  }
-
-  get text(): string {
-    return this.displayText ?? `未知(${this.value})`;
-  }
-
-  toString(): string {
-    return this.text;
-  }
-}
+export const OutClassAttendanceType = defineEnum(
+  'OutClassAttendanceType',
+  {
+    unknown: { value: -1 },
+    course: { value: 0, text: '课程班级' },
+    specialUser: { value: 1, text: '指定名单' },
+    specialGradeDepartment: { value: 2, text: '指定年级院系' },
+  },
+  { fallback: 'unknown' },
+);
+export type OutClassAttendanceType = EnumMember<typeof OutClassAttendanceType>;

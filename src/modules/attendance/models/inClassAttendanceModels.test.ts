@@ -147,6 +147,13 @@ describe('InClassAttendanceDetailModel.fromJson', () => {
   it('fails on a status outside 1 to 3', () => {
     expect(() => InClassAttendanceDetailModel.fromJson(map('{"courseLessonStatus":0}'))).toThrow(RangeError);
   });
+
+  it('reads times that no date can hold as the epoch start, so the page can still format them', () => {
+    const detail = InClassAttendanceDetailModel.fromJson(
+      map('{"attendDate":1e20,"startTime":9000000000000000}'),
+    );
+    expect([detail.attendDate.getTime(), detail.startTime.getTime()]).toEqual([0, 0]);
+  });
 });
 
 describe('InClassAttendanceDateStatus', () => {

@@ -134,8 +134,8 @@ describe('InClassAttendancePage', () => {
     const month = vi
       .spyOn(InClassAttendanceService, 'getInClassAttendanceDateStatusList')
       .mockResolvedValue([
-        new InClassAttendanceDateStatus(today, 1),
-        new InClassAttendanceDateStatus(daysFrom(today, -1), 0),
+        new InClassAttendanceDateStatus({ attendDate: today, attendStatus: 1 }),
+        new InClassAttendanceDateStatus({ attendDate: daysFrom(today, -1), attendStatus: 0 }),
       ]);
     await openPage();
     await expect.element(page.getByText('田径')).toBeVisible();
@@ -243,8 +243,8 @@ describe('InClassAttendancePage', () => {
     const earlier = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     month.mockImplementation(async (m) =>
       m.getMonth() === today.getMonth()
-        ? [new InClassAttendanceDateStatus(today, 1)]
-        : [new InClassAttendanceDateStatus(earlier, 1)],
+        ? [new InClassAttendanceDateStatus({ attendDate: today, attendStatus: 1 })]
+        : [new InClassAttendanceDateStatus({ attendDate: earlier, attendStatus: 1 })],
     );
     const longer = semester('S2', daysFrom(today, -90), daysFrom(today, 60));
     await openPage({ list: [longer] });

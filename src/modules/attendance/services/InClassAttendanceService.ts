@@ -1,7 +1,8 @@
 // The in-class attendance endpoints: calendar marks, the lessons of a day, creating and changing a
 // check, its state and its students' records. Every answer is decoded here; a malformed one is
 // shown by the request layer as "无效的响应" and thrown as InvalidDataException.
-import { isJsonMap, type JsonMap } from '@/common/extension/json';
+import type { JsonMap } from '@/common/extension/json';
+import { decodeList } from '@/common/record';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { PaginationModel } from '@/models/PaginationModel';
 import { ApiService, expectMap } from '@/services/ApiService';
@@ -16,14 +17,6 @@ export interface SemesterCodeHolder {
   readonly semesterCode: string;
 }
 
-/** Each element of a list, which must be a map, through the reader; one bad element fails them all. */
-function mapsOf<T>(list: readonly unknown[], reader: (map: JsonMap) => T): T[] {
-  return list.map((element, index) => {
-    if (!isJsonMap(element)) throw new TypeError(`element ${index} is not a JSON object`);
-    return reader(element);
-  });
-}
-
 export class InClassAttendanceService {
   private constructor() {}
 
@@ -35,10 +28,7 @@ export class InClassAttendanceService {
     return ApiService.postDecoded(
       '/app/course/lesson/attend/list',
       { yearMonth: DateTimeExtension.format(month, 'yyyy-MM'), semesterCode: semester.semesterCode },
-      (data) => {
-        const list = expectMap(data)['attendDateList'];
-        return Array.isArray(list) ? mapsOf(list, InClassAttendanceDateStatus.fromJson) : [];
-      },
+      (data) => decodeList(expectMap(data)['attendDateList'], InClassAttendanceDateStatus.fromJson),
     );
   }
 
@@ -50,7 +40,7 @@ export class InClassAttendanceService {
     const body: JsonMap = { attendDate: DateTimeExtension.format(day, 'yyyy-MM-dd') };
     if (semesterCode !== undefined) body['semesterCode'] = semesterCode;
     return ApiService.postDecoded('/app/course/lesson/attend/detail', body, (data) =>
-      Array.isArray(data) ? mapsOf(data, InClassAttendanceModel.fromJson) : [],
+      decodeList(data, InClassAttendanceModel.fromJson),
     );
   }
 

@@ -1,0 +1,19 @@
+// What the attendance records share beyond the common field readers.
+import { MapValueExtension } from '@/common/extension/MapValueExtension';
+import { toJsonText } from '@/common/extension/json';
+import { F } from '@/common/record';
+
+/**
+ * Each element of a list as its text (12 → "12", 1.5 → "1.5", a map as its JSON text), so that one
+ * odd code or address never costs the others; not a list is the empty list. Nulls are kept as
+ * "null" unless `dropNulls`.
+ */
+export const elementTexts = (dropNulls = false) =>
+  F.custom((map, key): readonly string[] => {
+    const value = map[key];
+    if (!Array.isArray(value)) return [];
+    return value.flatMap((element: unknown) => {
+      if (dropNulls && (element === null || element === undefined)) return [];
+      return [MapValueExtension.get({ element }, 'element', 'string') ?? toJsonText(element)];
+    });
+  });
