@@ -1,0 +1,228 @@
+// The state of the new-task form: the name, deadline, deduct choice, kilometres, course and the
+// course's marked students, with the pickers, the checks before creating and the question on leaving.
+import { useEffect, useRef, useState } from 'react';
+import { logger } from '@/common/log/logger';
+import { WheelPickerDialog } from '@/common/widgets/bottom_sheet/WheelPickerDialog';
+import { DatePicker } from '@/common/widgets/date_picker/DatePicker';
+import { Alert } from '@/common/widgets/dialogs/Alert';
+import { HUDToast, type HUDHandle } from '@/common/widgets/HUDToast';
+import { useBackHandler, useNavigator } from '@/navigator/navigatorContext';
+import { useSemesterData } from '@/state/AppStores';
+import type { CourseModel } from '@/modules/course/models/CourseModel';
+import { CourseService } from '@/modules/course/services/CourseService';
+import type { StudentModel } from '@/modules/student/models/StudentModel';
+import {
+  ConstantSpeedTexts as T,
+  constantSpeedDeadlineSpanMs,
+  constantSpeedKmOptions,
+} from '@/modules/constant_speed/models/ConstantSpeedConstants';
+import {
+  ConstantSpeedTaskService,
+  type ConstantSpeedTaskCreateBody,
+} from '@/modules/constant_speed/services/ConstantSpeedTaskService';
+import { SelectAllMarks, type Marks } from '@/modules/constant_speed/widgets/selectAllMarks';
+
+/** The deadline wheels' bounds when they open: from the present minute (a deadline that has passed
+ *  cannot be picked) to 23:59:59 of the day after tomorrow. */
+export function deadlineBounds(now: Date): { minimum: Date; maximum: Date } {
+  const minimum = new Date(now);
+  minimum.setSeconds(0, 0);
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return { minimum, maximum: new Date(midnight.getTime() + constantSpeedDeadlineSpanMs) };
+}
+
+export interface TaskForm {
+  name: string;
+  deadline: Date | undefined;
+  /** 0 "是", 1 "否". */
+  deduct: number;
+  /** 0 while not set. */
+  km: number;
+  course: CourseModel | undefined;
+  students: readonly StudentModel[];
+  marks: Marks;
+}
+
+/** The first failed check's message, or the body to send. */
+export function checkTaskForm(form: TaskForm): { error: string } | { body: ConstantSpeedTaskCreateBody } {
+  const name = form.name.trim();
+  if (name === '') return { error: T.enterTaskName };
+  if (!form.deadline) return { error: T.pickDeadline };
+  if (form.km < 1) return { error: T.pickTargetKm };
+  if (!form.course) return { error: T.pickCourse };
+  const picked = SelectAllMarks.picked(form.students, form.marks);
+  if (picked.length === 0) return { error: T.pickStudents };
+  return {
+    body: {
+      name,
+      time: form.deadline.getTime(),
+      deductSunRun: form.deduct,
+      distance: form.km * 1000,
+      courseCode: form.course.courseCode,
+      studentList: picked.map((s) => s.studentCode),
+    },
+  };
+}
+
+/** Whether leaving would lose anything (the deduct choice does not count). */
+export function taskFormChanged(form: TaskForm): boolean {
+  return (
+    form.name.trim() !== '' ||
+    form.deadline !== undefined ||
+    form.course !== undefined ||
+    form.km !== 0 ||
+    SelectAllMarks.count(form.marks) > 0
+  );
+}
+
+export function useConstantSpeedTaskCreatePageState() {
+  const navigator = useNavigator();
+  const store = useSemesterData();
+  const [form, setForm] = useState<TaskForm>({
+    name: '',
+    deadline: undefined,
+    deduct: 1,
+    km: 0,
+    course: undefined,
+    students: [],
+    marks: [],
+  });
+  const [courses, setCourses] = useState<readonly CourseModel[]>([]);
+  // Where the wheels were left, also after a cancel.
+  const kmIndex = useRef(0);
+  const courseIndex = useRef(0);
+  const mounted = useRef(true);
+  const studentRequest = useRef(0);
+  const creating = useRef(false);
+  const progress = useRef<HUDHandle | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // The answer may come after the page is gone; its busy indicator must not outlive it.
+      progress.current?.dismiss();
+    };
+  }, []);
+
+  // The courses of the store's current semester, once the store knows it.
+  const semesterKnown = store.loaded;
+  useEffect(() => {
+    store.loadData();
+  }, [store]);
+  const semesterCode = semesterKnown ? (store.currentSemester?.semesterCode ?? '') : undefined;
+  useEffect(() => {
+    if (semesterCode === undefined) return;
+    let live = true;
+    CourseService.getCourseList(semesterCode).then(
+      (list) => live && setCourses(list),
+      (error: unknown) => logger.e('fetchCourseListData', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [semesterCode]);
+
+  const update = (change: Partial<TaskForm>) => setForm((f) => ({ ...f, ...change }));
+
+  const fetchStudentListData = async (course: CourseModel) => {
+    // The students of an earlier course go at once, so they can never be sent with this course.
+    const request = ++studentRequest.current;
+    update({ course, students: [], marks: [] });
+    try {
+      const students = await ConstantSpeedTaskService.getCourseStudents(course.courseCode);
+      if (!mounted.current || request !== studentRequest.current) return;
+      update({ students, marks: SelectAllMarks.none(students.length) });
+    } catch (error) {
+      logger.e('fetchStudentListData', error);
+    }
+  };
+
+  const pickDeadline = () => {
+    const { minimum, maximum } = deadlineBounds(new Date());
+    void DatePicker.show({
+      minimum,
+      maximum,
+      initial: form.deadline ?? null,
+      onConfirm: (deadline) => mounted.current && update({ deadline }),
+    });
+  };
+
+  const pickKm = () => {
+    void WheelPickerDialog.show({
+      title: T.targetKm,
+      items: constantSpeedKmOptions.map((km) => `${km}km`),
+      initialIndex: kmIndex.current,
+      onSelectedItemChanged: (index) => (kmIndex.current = index),
+      onConfirm: (index) => mounted.current && update({ km: constantSpeedKmOptions[index] ?? 0 }),
+    });
+  };
+
+  const pickCourse = () => {
+    if (courses.length === 0) {
+      HUDToast.showInfo(T.noCourses);
+      return;
+    }
+    void WheelPickerDialog.show({
+      title: T.courseName,
+      items: courses.map((c) => c.courseName),
+      initialIndex: courseIndex.current,
+      onSelectedItemChanged: (index) => (courseIndex.current = index),
+      onConfirm: (index) => {
+        const course = courses[index];
+        // The same course again loads its students again and clears every mark.
+        if (course && mounted.current) void fetchStudentListData(course);
+      },
+    });
+  };
+
+  const toggle = (index: number) => setForm((f) => ({ ...f, marks: SelectAllMarks.toggle(f.marks, index) }));
+
+  const createTask = async () => {
+    if (creating.current) return;
+    const checked = checkTaskForm(form);
+    if ('error' in checked) {
+      HUDToast.showError(checked.error);
+      return;
+    }
+    creating.current = true;
+    try {
+      const confirmed = await Alert.waitConfirm(T.confirmCreate(checked.body.studentList.length));
+      if (confirmed !== true || !mounted.current) return;
+      const hud = HUDToast.showProgress(T.creating);
+      progress.current = hud;
+      try {
+        await ConstantSpeedTaskService.createTask(checked.body);
+        hud.dismiss();
+        if (mounted.current) navigator.pop();
+      } catch (error) {
+        logger.e('ConstantSpeedTaskCreatePage.createTask', error);
+        // The request layer's error toast has replaced it; anything else leaves it up.
+        hud.dismiss();
+      } finally {
+        progress.current = null;
+      }
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  // Back with something entered: ask; the page closes only on "确定".
+  useBackHandler(() => {
+    void Alert.waitConfirm(T.unsavedTask).then((confirmed) => {
+      if (confirmed === true && mounted.current) navigator.pop();
+    });
+    return true;
+  }, taskFormChanged(form));
+
+  return {
+    form,
+    setName: (name: string) => update({ name }),
+    setDeduct: (deduct: number) => update({ deduct }),
+    pickDeadline,
+    pickKm,
+    pickCourse,
+    toggle,
+    createTask: () => void createTask(),
+  };
+}
