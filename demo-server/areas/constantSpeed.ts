@@ -60,6 +60,8 @@ export interface SpeedCheck {
   warnParam: number;
   /** 0 ongoing, 1 terminated, 2 deleted. */
   status: number;
+  /** The check's deadline. */
+  endTime: Date;
   studentCodes: bigint[];
   warnings: SpeedWarning[];
 }
@@ -118,7 +120,7 @@ function teacherCourses(ctx: DemoContext, teacher: Teacher, semesterCode: string
 
 /** Runs of each student of the check; each that is paced more than the percentage slower warns. */
 function warningsOf(
-  check: { code: string; warnParam: number; studentCodes: bigint[]; task: SpeedTask },
+  check: Pick<SpeedCheck, 'code' | 'warnParam' | 'studentCodes' | 'task'>,
   runsPerStudent: number,
   now: Date,
 ): SpeedWarning[] {
@@ -134,7 +136,8 @@ function warningsOf(
       warnings.push({
         code: `${check.code}${String(n).padStart(4, '0')}`,
         studentCode,
-        recordDate: new Date(now.getTime() - (n * 5 + Math.floor(random() * 300)) * MINUTE * 12),
+        // Run i of every student falls on the i-th day back, so the newest warnings mix the students.
+        recordDate: new Date(now.getTime() - i * DAY - (10 + Math.floor(random() * 1200)) * MINUTE),
         sunRunRecordCode: `SR${check.code.slice(-6)}${String(n).padStart(5, '0')}`,
         constantSpeedPace: baseline,
         recordPace,
@@ -195,14 +198,16 @@ function seed(ctx: DemoContext): ConstantSpeedData {
   const checks: SpeedCheck[] = [];
   checkPlans.forEach(([name, taskIndex, warnParam, status, runs], i) => {
     const task = firstTasks[taskIndex]!;
-    const check = {
+    const check: SpeedCheck = {
       code: `DT${String(i + 1).padStart(6, '0')}`,
       name,
       task,
       warnParam,
       status,
+      // A running check watches until the semester ends; the others ended a while ago.
+      endTime: status === 0 ? current.end : new Date(now.getTime() - 5 * DAY),
       studentCodes: task.participants.map((p) => p.studentCode),
-      warnings: [] as SpeedWarning[],
+      warnings: [],
     };
     check.warnings = warningsOf(check, runs, now);
     checks.push(check);
@@ -444,6 +449,7 @@ function createCheck(req: DemoRequest, ctx: DemoContext): null {
     task,
     warnParam,
     status: 0,
+    endTime: currentSemester(ctx).end,
     studentCodes: (studentCodes as SpeedParticipant[]).map((p) => p.studentCode),
     warnings: [],
   };
@@ -513,7 +519,7 @@ export const constantSpeedArea: DemoArea = {
         warningCount: check.warnings.length,
         warningUserCount: new Set(check.warnings.map((w) => w.studentCode)).size,
         courseName: check.task.course.courseName,
-        endTime: check.task.deadline.getTime(),
+        endTime: check.endTime.getTime(),
         // A number here; the app reads it as text.
         warnParam: check.warnParam,
       };

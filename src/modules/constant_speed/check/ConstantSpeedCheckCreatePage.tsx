@@ -82,7 +82,7 @@ export function ConstantSpeedCheckCreatePage() {
               </span>
               <span className="cs-student-row__text">
                 <span>
-                  <span className="cs-student-row__name">{student.studentName}</span>{' '}
+                  <span className="cs-student-row__name">{student.studentName}</span>
                   <span className="cs-student-row__number">{student.studentNumber}</span>
                 </span>
                 <span className="cs-student-row__pace">{`${T.baseline}${paceText(student.speedPace)}`}</span>

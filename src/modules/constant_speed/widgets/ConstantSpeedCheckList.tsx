@@ -18,6 +18,7 @@ export function ConstantSpeedCheckList<F>({ list, onTap, onLongPress }: Constant
       list={list}
       className="cs-page-content"
       failedText={T.failed}
+      insets="10px 0 0"
       rowKey={(check) => check.detectionTaskCode}
       renderRow={(check) => <ConstantSpeedCheckItem check={check} onTap={onTap} onLongPress={onLongPress} />}
     />

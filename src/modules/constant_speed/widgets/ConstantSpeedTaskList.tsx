@@ -16,6 +16,7 @@ export function ConstantSpeedTaskList<F>({ list, onTap }: ConstantSpeedTaskListP
       list={list}
       className="cs-page-content"
       failedText={T.failed}
+      insets="10px 0 0"
       rowKey={(task) => task.constantSpeedCode}
       renderRow={(task) => <ConstantSpeedTaskItem task={task} onTap={onTap} />}
     />
