@@ -25,6 +25,9 @@ export function ConstantSpeedTaskDetailPage({ task }: { task: ConstantSpeedTaskM
   const store = useSemesterData();
   const [participants, setParticipants] = useState<Participants>({ state: 'loading' });
 
+  // Opened before any semester picker was shown, the store has not been asked yet.
+  useEffect(() => store.loadData(), [store]);
+
   useEffect(() => {
     let live = true;
     ConstantSpeedTaskService.getDetail(task.constantSpeedCode).then(
