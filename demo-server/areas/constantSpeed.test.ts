@@ -133,6 +133,22 @@ describe('constant-speed demo area: tasks', () => {
   });
 });
 
+/** A check body the server accepts: the first course's first task with its first `count` students. */
+async function checkBody(d: ReturnType<typeof demo>, name: string, count: number) {
+  const course = await firstCourseWithTasks(d);
+  const [task] = (await d.post('/speed/options', { courseCode: course.key })).data.list as Wire[];
+  const students = (await d.post('/speed/getStudentList', { constantSpeedTaskCode: task.key })).data
+    .list as Wire[];
+  return {
+    name,
+    semesterCode: d.semesterCode,
+    courseCode: String(course.key),
+    constantSpeedTaskCode: task.key,
+    warnParam: 5,
+    studentList: students.slice(0, count).map((s) => String(s.studentCode)),
+  };
+}
+
 describe('constant-speed demo area: checks', () => {
   it('lists checks with totals, warning counts past 99 and none, and every state', async () => {
     const d = demo();
@@ -191,18 +207,7 @@ describe('constant-speed demo area: checks', () => {
 
   it('creates a check on a task’s students and deletes one, both seen by later answers', async () => {
     const d = demo();
-    const course = await firstCourseWithTasks(d);
-    const [task] = (await d.post('/speed/options', { courseCode: course.key })).data.list as Wire[];
-    const students = (await d.post('/speed/getStudentList', { constantSpeedTaskCode: task.key })).data
-      .list as Wire[];
-    const body = {
-      name: '新检测',
-      semesterCode: d.semesterCode,
-      courseCode: String(course.key),
-      constantSpeedTaskCode: task.key,
-      warnParam: 5,
-      studentList: students.slice(0, 3).map((s) => String(s.studentCode)),
-    };
+    const body = await checkBody(d, '新检测', 3);
     expect((await d.post('/detect/addDetect', body)).code).toBe(0);
     const [created] = (await d.post('/detect/getPageList')).data.list as Wire[];
     expect(created).toMatchObject({ name: '新检测', detectUserCount: 3, warnParam: '5', status: 0 });
@@ -224,19 +229,7 @@ describe('constant-speed demo area: checks', () => {
     ['no students', { studentList: [] }, '请选择学生'],
   ])('refuses a check with %s', async (_name, change, message) => {
     const d = demo();
-    const course = await firstCourseWithTasks(d);
-    const [task] = (await d.post('/speed/options', { courseCode: course.key })).data.list as Wire[];
-    const students = (await d.post('/speed/getStudentList', { constantSpeedTaskCode: task.key })).data
-      .list as Wire[];
-    const body = {
-      name: '检测',
-      semesterCode: d.semesterCode,
-      courseCode: String(course.key),
-      constantSpeedTaskCode: task.key,
-      warnParam: 5,
-      studentList: [String(students[0].studentCode)],
-      ...change,
-    };
+    const body = { ...(await checkBody(d, '检测', 1)), ...change };
     const answer = await d.post('/detect/addDetect', body);
     expect([answer.code, answer.message]).toEqual([400, message]);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { firePointer } from './pressTestSupport';
 import { longPressDelayMs, useLongPress } from './useLongPress';
 
 function Card({ onLongPress, onTap }: { onLongPress?: () => void; onTap: () => void }) {
@@ -13,31 +14,15 @@ function Card({ onLongPress, onTap }: { onLongPress?: () => void; onTap: () => v
 
 type Step = ['down' | 'move' | 'up' | 'cancel' | 'leave', number?] | ['wait', number] | ['click'];
 
-function fire(el: Element, type: string, init: PointerEventInit = {}) {
-  const r = el.getBoundingClientRect();
-  el.dispatchEvent(
-    new PointerEvent(type, {
-      bubbles: true,
-      cancelable: true,
-      pointerId: 1,
-      isPrimary: true,
-      pointerType: 'touch',
-      clientX: r.left + 20,
-      clientY: r.top + 20,
-      ...init,
-    }),
-  );
-}
-
 async function play(el: Element, steps: Step[]) {
   const r = el.getBoundingClientRect();
   for (const [kind, n = 0] of steps) {
-    if (kind === 'down') fire(el, 'pointerdown');
-    if (kind === 'move') fire(el, 'pointermove', { clientX: r.left + 20 + n, clientY: r.top + 20 });
-    if (kind === 'up') fire(el, 'pointerup');
-    if (kind === 'cancel') fire(el, 'pointercancel');
+    if (kind === 'down') firePointer(el, 'pointerdown');
+    if (kind === 'move') firePointer(el, 'pointermove', { clientX: r.left + 20 + n, clientY: r.top + 20 });
+    if (kind === 'up') firePointer(el, 'pointerup');
+    if (kind === 'cancel') firePointer(el, 'pointercancel');
     // React makes its leave event from the pointer going out to another element.
-    if (kind === 'leave') fire(el, 'pointerout', { relatedTarget: document.body });
+    if (kind === 'leave') firePointer(el, 'pointerout', { relatedTarget: document.body });
     if (kind === 'click') (el as HTMLElement).click();
     if (kind === 'wait') await vi.advanceTimersByTimeAsync(n);
   }
@@ -91,9 +76,9 @@ describe('useLongPress', () => {
     const onLongPress = vi.fn();
     const screen = await render(<Card onLongPress={onLongPress} onTap={() => {}} />);
     const el = screen.getByRole('button').element();
-    fire(el, 'pointerdown', { pointerType: 'mouse', button: 2 });
+    firePointer(el, 'pointerdown', { pointerType: 'mouse', button: 2 });
     await vi.advanceTimersByTimeAsync(1000);
-    fire(el, 'pointerdown', { pointerType: 'mouse', button: 0 });
+    firePointer(el, 'pointerdown', { pointerType: 'mouse', button: 0 });
     await vi.advanceTimersByTimeAsync(longPressDelayMs);
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
@@ -119,7 +104,7 @@ describe('useLongPress', () => {
   it('a press still held when the element goes away calls nothing', async () => {
     const onLongPress = vi.fn();
     const screen = await render(<Card onLongPress={onLongPress} onTap={() => {}} />);
-    fire(screen.getByRole('button').element(), 'pointerdown');
+    firePointer(screen.getByRole('button').element(), 'pointerdown');
     await screen.unmount();
     await vi.advanceTimersByTimeAsync(1000);
     expect(onLongPress).not.toHaveBeenCalled();

@@ -1,15 +1,8 @@
 // "新建检测": name, semester, course, task, warning percentage and the task's students of a new
 // check. Leaving is always allowed and discards the form; the list reloads when it closes.
-import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
-import { LimitedTextInput } from '@/common/widgets/input/LimitedTextInput';
-import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
-import {
-  ConstantSpeedTexts as T,
-  constantSpeedNameMaxChars,
-  paceText,
-} from '@/modules/constant_speed/models/ConstantSpeedConstants';
-import { ConstantSpeedBottomBar } from '@/modules/constant_speed/widgets/ConstantSpeedBottomBar';
-import { ConstantSpeedForm } from '@/modules/constant_speed/widgets/ConstantSpeedForm';
+import { ConstantSpeedTexts as T, paceText } from '@/modules/constant_speed/models/ConstantSpeedConstants';
+import { ConstantSpeedCreateFrame } from '@/modules/constant_speed/widgets/ConstantSpeedCreateFrame';
+import { ConstantSpeedNameRow } from '@/modules/constant_speed/widgets/ConstantSpeedNameRow';
 import { ConstantSpeedFormRow } from '@/modules/constant_speed/widgets/ConstantSpeedFormRow';
 import { ConstantSpeedStudentRows } from '@/modules/constant_speed/widgets/ConstantSpeedStudentRows';
 import { useConstantSpeedCheckCreatePageState } from './useConstantSpeedCheckCreatePageState';
@@ -19,16 +12,7 @@ export function ConstantSpeedCheckCreatePage() {
   const s = useConstantSpeedCheckCreatePageState();
   const { form } = s;
   const rows = [
-    <ConstantSpeedFormRow key="name" label={T.checkName}>
-      <LimitedTextInput
-        className="cs-form-row__field"
-        aria-label={T.checkName}
-        placeholder={T.nameHint}
-        value={form.name}
-        maxChars={constantSpeedNameMaxChars}
-        onChange={s.setName}
-      />
-    </ConstantSpeedFormRow>,
+    <ConstantSpeedNameRow key="name" label={T.checkName} value={form.name} onChange={s.setName} />,
     <ConstantSpeedFormRow
       key="semester"
       label={T.checkSemester}
@@ -65,33 +49,33 @@ export function ConstantSpeedCheckCreatePage() {
     </ConstantSpeedFormRow>,
   ];
   return (
-    <TVRPage data-testid="constant-speed-check-create-page">
-      <TVRAppBar navTitle={T.createCheckTitle} />
-      <TVRContent className="cs-page-content">
-        <ConstantSpeedForm rows={rows} />
-        <ConstantSpeedStudentRows
-          title={T.checkStudents}
-          students={form.students}
-          marks={form.marks}
-          onToggle={s.toggle}
-          rowHeight={74}
-          renderStudent={(student, position) => (
-            <>
-              <span className="cs-student-row__serial" style={{ width: 20 }}>
-                {position}
+    <ConstantSpeedCreateFrame
+      data-testid="constant-speed-check-create-page"
+      title={T.createCheckTitle}
+      rows={rows}
+      onConfirm={s.createCheck}
+    >
+      <ConstantSpeedStudentRows
+        title={T.checkStudents}
+        students={form.students}
+        marks={form.marks}
+        onToggle={s.toggle}
+        rowHeight={74}
+        renderStudent={(student, position) => (
+          <>
+            <span className="cs-student-row__serial" style={{ width: 20 }}>
+              {position}
+            </span>
+            <span className="cs-student-row__text">
+              <span>
+                <span className="cs-student-row__name">{student.studentName}</span>
+                <span className="cs-student-row__number">{student.studentNumber}</span>
               </span>
-              <span className="cs-student-row__text">
-                <span>
-                  <span className="cs-student-row__name">{student.studentName}</span>
-                  <span className="cs-student-row__number">{student.studentNumber}</span>
-                </span>
-                <span className="cs-student-row__pace">{`${T.baseline}${paceText(student.speedPace)}`}</span>
-              </span>
-            </>
-          )}
-        />
-      </TVRContent>
-      <ConstantSpeedBottomBar text={T.confirm} onPressed={s.createCheck} />
-    </TVRPage>
+              <span className="cs-student-row__pace">{`${T.baseline}${paceText(student.speedPace)}`}</span>
+            </span>
+          </>
+        )}
+      />
+    </ConstantSpeedCreateFrame>
   );
 }

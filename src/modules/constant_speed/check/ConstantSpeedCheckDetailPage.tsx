@@ -6,7 +6,6 @@ import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { PagedListView } from '@/common/widgets/refresh_indicator/PagedListView';
 import { usePagedList } from '@/common/widgets/refresh_indicator/usePagedList';
 import { useNavigator } from '@/navigator/navigatorContext';
 import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/ConstantSpeedConstants';
@@ -17,6 +16,7 @@ import {
   type ConstantSpeedWarningFilter,
 } from '@/modules/constant_speed/services/ConstantSpeedCheckService';
 import { ConstantSpeedCheckStatusTag } from '@/modules/constant_speed/widgets/ConstantSpeedCheckStatusTag';
+import { ConstantSpeedList } from '@/modules/constant_speed/widgets/ConstantSpeedList';
 import { ConstantSpeedLine } from '@/modules/constant_speed/widgets/ConstantSpeedLine';
 import { ConstantSpeedWarningItem } from '@/modules/constant_speed/widgets/ConstantSpeedWarningItem';
 import '@/modules/constant_speed/widgets/constantSpeed.css';
@@ -76,11 +76,9 @@ export function ConstantSpeedCheckDetailPage({ check }: { check: ConstantSpeedCh
   return (
     <TVRPage data-testid="constant-speed-check-detail-page">
       <TVRAppBar navTitle={check.name} />
-      <PagedListView
+      <ConstantSpeedList
         list={list}
-        className="cs-page-content"
         header={header}
-        failedText={T.failed}
         rowKey={(warning) => warning.detectionRecordCode}
         renderRow={(warning, index) => (
           <ConstantSpeedWarningItem

@@ -4,7 +4,8 @@ import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 import { ConstantSpeedBottomBar } from '@/modules/constant_speed/widgets/ConstantSpeedBottomBar';
-import { ConstantSpeedCheckList } from '@/modules/constant_speed/widgets/ConstantSpeedCheckList';
+import { ConstantSpeedCheckItem } from '@/modules/constant_speed/widgets/ConstantSpeedCheckItem';
+import { ConstantSpeedList } from '@/modules/constant_speed/widgets/ConstantSpeedList';
 import { ConstantSpeedSearchAction } from '@/modules/constant_speed/widgets/ConstantSpeedSearchAction';
 import { useConstantSpeedCheckListPageState } from './useConstantSpeedCheckListPageState';
 import '@/modules/constant_speed/widgets/constantSpeed.css';
@@ -18,7 +19,13 @@ export function ConstantSpeedCheckListPage() {
         <span>{`${T.totalCount}${s.totals?.totalCount ?? 0}`}</span>
         <span>{`${T.highestCount}${s.totals?.highestCount ?? 0}`}</span>
       </div>
-      <ConstantSpeedCheckList list={s.list} onTap={s.openDetail} onLongPress={s.deleteCheck} />
+      <ConstantSpeedList
+        list={s.list}
+        rowKey={(check) => check.detectionTaskCode}
+        renderRow={(check) => (
+          <ConstantSpeedCheckItem check={check} onTap={s.openDetail} onLongPress={s.deleteCheck} />
+        )}
+      />
       <ConstantSpeedBottomBar text={T.newCheck} onPressed={s.createCheck} />
     </TVRPage>
   );

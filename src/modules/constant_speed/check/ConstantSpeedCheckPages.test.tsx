@@ -3,6 +3,8 @@ import { page } from 'vitest/browser';
 import { AppStorage } from '@/common/app_storage/AppStorage';
 import { logger } from '@/common/log/logger';
 import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
+import { holdOn } from '@/common/widgets/gesture/pressTestSupport';
+import { longPressDelayMs } from '@/common/widgets/gesture/useLongPress';
 import { ScriptedBackEnd } from '@/testing/scriptedBackEnd';
 import {
   currentSemesterRow,
@@ -72,22 +74,8 @@ async function openList(preferences: Record<string, string> = { showConstantSpee
   return nav;
 }
 
-/** Holds a finger on the element for longer than a long press. */
-async function hold(el: Element) {
-  const r = el.getBoundingClientRect();
-  const init = {
-    bubbles: true,
-    pointerId: 1,
-    isPrimary: true,
-    pointerType: 'touch',
-    clientX: r.left + 20,
-    clientY: r.top + 20,
-  };
-  el.dispatchEvent(new PointerEvent('pointerdown', init));
-  await new Promise((resolve) => setTimeout(resolve, 600));
-  el.dispatchEvent(new PointerEvent('pointerup', init));
-  (el as HTMLElement).click();
-}
+/** A finger held on the card for longer than a long press. */
+const hold = (el: Element) => holdOn(el, longPressDelayMs + 100);
 
 describe('ConstantSpeedCheckListPage', () => {
   it('shows the hint on the first opening and stores that it did', async () => {

@@ -1,12 +1,11 @@
 // Search among the teacher's checks by course or check name; nothing is asked before the first
 // search, the same text twice asks once, and cards cannot be deleted here.
 import { useState } from 'react';
-import { logger } from '@/common/log/logger';
-import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
-import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useNavigator } from '@/navigator/navigatorContext';
 import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/ConstantSpeedConstants';
-import { ConstantSpeedCheckList } from '@/modules/constant_speed/widgets/ConstantSpeedCheckList';
+import { ConstantSpeedCheckItem } from '@/modules/constant_speed/widgets/ConstantSpeedCheckItem';
+import { ConstantSpeedList } from '@/modules/constant_speed/widgets/ConstantSpeedList';
+import { ConstantSpeedSearchFrame } from '@/modules/constant_speed/widgets/ConstantSpeedSearchFrame';
 import { useConstantSpeedCheckList } from './useConstantSpeedCheckList';
 
 export function ConstantSpeedCheckSearchPage() {
@@ -14,19 +13,21 @@ export function ConstantSpeedCheckSearchPage() {
   const [query, setQuery] = useState<string | undefined>(undefined);
   const list = useConstantSpeedCheckList({ name: query ?? '' }, query !== undefined);
   return (
-    <TVRPage data-testid="constant-speed-check-search-page">
-      <SearchAppBar
-        hintText={T.checkSearchHint}
-        autofocus
-        onSearch={(text) => {
-          logger.v(`search ${text}`);
-          setQuery(text);
-        }}
-      />
-      <ConstantSpeedCheckList
+    <ConstantSpeedSearchFrame
+      data-testid="constant-speed-check-search-page"
+      hint={T.checkSearchHint}
+      onSearch={setQuery}
+    >
+      <ConstantSpeedList
         list={list}
-        onTap={(check) => void navigator.pushNamed('constantSpeedCheckDetailPageState', check)}
+        rowKey={(check) => check.detectionTaskCode}
+        renderRow={(check) => (
+          <ConstantSpeedCheckItem
+            check={check}
+            onTap={(c) => void navigator.pushNamed('constantSpeedCheckDetailPageState', c)}
+          />
+        )}
       />
-    </TVRPage>
+    </ConstantSpeedSearchFrame>
   );
 }

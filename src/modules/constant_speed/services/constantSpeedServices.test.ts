@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentSemester } from '../../../../demo-server/school';
+import { commonParamKeys } from '@/common/http/CommonParamsInterceptor';
 import { InvalidDataException } from '@/services/InvalidDataException';
 import { okAnswer, setUpDemoApi } from '@/testing/demoApi';
 import { ConstantSpeedCheckService } from './ConstantSpeedCheckService';
@@ -7,15 +8,7 @@ import { ConstantSpeedTaskService } from './ConstantSpeedTaskService';
 
 const demo = setUpDemoApi();
 const firstPage = { pageSize: 10, pageNum: 1 };
-const common = [
-  'systemVersion',
-  'modelName',
-  'platform',
-  'deviceId',
-  'buildVersion',
-  'appVersion',
-  'timestamp',
-];
+const common: readonly string[] = [...commonParamKeys, 'timestamp'];
 
 /** The keys and values of the last body sent there, in the order sent, without the common parameters. */
 async function sent(path: string): Promise<Array<[string, unknown]>> {

@@ -1,16 +1,10 @@
 // "新建任务": name, deadline, sunshine-running credit, distance and course of a new task, and the
 // course's students to take part. The list reloads when the form closes.
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
-import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 import { RadioButton } from '@/common/widgets/button/RadioButton';
-import { LimitedTextInput } from '@/common/widgets/input/LimitedTextInput';
-import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
-import {
-  ConstantSpeedTexts as T,
-  constantSpeedNameMaxChars,
-} from '@/modules/constant_speed/models/ConstantSpeedConstants';
-import { ConstantSpeedBottomBar } from '@/modules/constant_speed/widgets/ConstantSpeedBottomBar';
-import { ConstantSpeedForm } from '@/modules/constant_speed/widgets/ConstantSpeedForm';
+import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/ConstantSpeedConstants';
+import { ConstantSpeedCreateFrame } from '@/modules/constant_speed/widgets/ConstantSpeedCreateFrame';
+import { ConstantSpeedNameRow } from '@/modules/constant_speed/widgets/ConstantSpeedNameRow';
 import { ConstantSpeedFormRow } from '@/modules/constant_speed/widgets/ConstantSpeedFormRow';
 import { ConstantSpeedStudentRows } from '@/modules/constant_speed/widgets/ConstantSpeedStudentRows';
 import { useConstantSpeedTaskCreatePageState } from './useConstantSpeedTaskCreatePageState';
@@ -20,16 +14,7 @@ export function ConstantSpeedTaskCreatePage() {
   const s = useConstantSpeedTaskCreatePageState();
   const { form } = s;
   const rows = [
-    <ConstantSpeedFormRow key="name" label={T.taskName}>
-      <LimitedTextInput
-        className="cs-form-row__field"
-        aria-label={T.taskName}
-        placeholder={T.nameHint}
-        value={form.name}
-        maxChars={constantSpeedNameMaxChars}
-        onChange={s.setName}
-      />
-    </ConstantSpeedFormRow>,
+    <ConstantSpeedNameRow key="name" label={T.taskName} value={form.name} onChange={s.setName} />,
     <ConstantSpeedFormRow
       key="deadline"
       label={T.deadline}
@@ -59,26 +44,26 @@ export function ConstantSpeedTaskCreatePage() {
     />,
   ];
   return (
-    <TVRPage data-testid="constant-speed-task-create-page">
-      <TVRAppBar navTitle={T.createTaskTitle} />
-      <TVRContent className="cs-page-content">
-        <ConstantSpeedForm rows={rows} />
-        <ConstantSpeedStudentRows
-          title={T.participantCount}
-          students={form.students}
-          marks={form.marks}
-          onToggle={s.toggle}
-          rowHeight={51}
-          renderStudent={(student, position) => (
-            <>
-              <span className="cs-student-row__serial">{`${T.serial}${position}`}</span>
-              <span className="cs-student-row__name">{student.studentName}</span>
-              <span className="cs-student-row__number">{student.studentNumber}</span>
-            </>
-          )}
-        />
-      </TVRContent>
-      <ConstantSpeedBottomBar text={T.confirm} onPressed={s.createTask} />
-    </TVRPage>
+    <ConstantSpeedCreateFrame
+      data-testid="constant-speed-task-create-page"
+      title={T.createTaskTitle}
+      rows={rows}
+      onConfirm={s.createTask}
+    >
+      <ConstantSpeedStudentRows
+        title={T.participantCount}
+        students={form.students}
+        marks={form.marks}
+        onToggle={s.toggle}
+        rowHeight={51}
+        renderStudent={(student, position) => (
+          <>
+            <span className="cs-student-row__serial">{`${T.serial}${position}`}</span>
+            <span className="cs-student-row__name">{student.studentName}</span>
+            <span className="cs-student-row__number">{student.studentNumber}</span>
+          </>
+        )}
+      />
+    </ConstantSpeedCreateFrame>
   );
 }

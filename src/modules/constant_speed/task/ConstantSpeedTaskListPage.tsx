@@ -9,7 +9,8 @@ import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/Constan
 import type { ConstantSpeedTaskModel } from '@/modules/constant_speed/models/ConstantSpeedTaskModel';
 import { ConstantSpeedBottomBar } from '@/modules/constant_speed/widgets/ConstantSpeedBottomBar';
 import { ConstantSpeedSearchAction } from '@/modules/constant_speed/widgets/ConstantSpeedSearchAction';
-import { ConstantSpeedTaskList } from '@/modules/constant_speed/widgets/ConstantSpeedTaskList';
+import { ConstantSpeedList } from '@/modules/constant_speed/widgets/ConstantSpeedList';
+import { ConstantSpeedTaskItem } from '@/modules/constant_speed/widgets/ConstantSpeedTaskItem';
 import { useConstantSpeedTaskList } from './useConstantSpeedTaskList';
 import '@/modules/constant_speed/widgets/constantSpeed.css';
 
@@ -42,7 +43,11 @@ export function ConstantSpeedTaskListPage() {
       <div className="cs-toolbar">
         <SemesterPicker onChanged={(semester) => setPicked(semester.semesterCode)} />
       </div>
-      <ConstantSpeedTaskList list={list} onTap={openDetail} />
+      <ConstantSpeedList
+        list={list}
+        rowKey={(task) => task.constantSpeedCode}
+        renderRow={(task) => <ConstantSpeedTaskItem task={task} onTap={openDetail} />}
+      />
       <ConstantSpeedBottomBar text={T.newTask} onPressed={() => void createTask()} />
     </TVRPage>
   );

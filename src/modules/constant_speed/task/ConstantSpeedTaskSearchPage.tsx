@@ -1,12 +1,11 @@
 // Search among all the teacher's tasks by course or task name; nothing is asked before the first
 // search, and the same text twice asks once.
 import { useState } from 'react';
-import { logger } from '@/common/log/logger';
-import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
-import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { useNavigator } from '@/navigator/navigatorContext';
 import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/ConstantSpeedConstants';
-import { ConstantSpeedTaskList } from '@/modules/constant_speed/widgets/ConstantSpeedTaskList';
+import { ConstantSpeedList } from '@/modules/constant_speed/widgets/ConstantSpeedList';
+import { ConstantSpeedSearchFrame } from '@/modules/constant_speed/widgets/ConstantSpeedSearchFrame';
+import { ConstantSpeedTaskItem } from '@/modules/constant_speed/widgets/ConstantSpeedTaskItem';
 import { useConstantSpeedTaskList } from './useConstantSpeedTaskList';
 
 export function ConstantSpeedTaskSearchPage() {
@@ -14,19 +13,21 @@ export function ConstantSpeedTaskSearchPage() {
   const [query, setQuery] = useState<string | undefined>(undefined);
   const list = useConstantSpeedTaskList({ queryStr: query ?? '' }, query !== undefined);
   return (
-    <TVRPage data-testid="constant-speed-task-search-page">
-      <SearchAppBar
-        hintText={T.taskSearchHint}
-        autofocus
-        onSearch={(text) => {
-          logger.v(`search ${text}`);
-          setQuery(text);
-        }}
-      />
-      <ConstantSpeedTaskList
+    <ConstantSpeedSearchFrame
+      data-testid="constant-speed-task-search-page"
+      hint={T.taskSearchHint}
+      onSearch={setQuery}
+    >
+      <ConstantSpeedList
         list={list}
-        onTap={(task) => void navigator.pushNamed('constantSpeedTaskDetailPage', task)}
+        rowKey={(task) => task.constantSpeedCode}
+        renderRow={(task) => (
+          <ConstantSpeedTaskItem
+            task={task}
+            onTap={(t) => void navigator.pushNamed('constantSpeedTaskDetailPage', t)}
+          />
+        )}
       />
-    </TVRPage>
+    </ConstantSpeedSearchFrame>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CourseModel } from '@/modules/course/models/CourseModel';
 import { StudentModel } from '@/modules/student/models/StudentModel';
 import { SelectAllMarks } from '@/modules/constant_speed/widgets/selectAllMarks';
-import { checkTaskForm, deadlineBounds, taskFormChanged, type TaskForm } from './taskForm';
+import { checkTaskForm, deadlineBounds, emptyTaskForm, taskFormChanged, type TaskForm } from './taskForm';
 
 const course = CourseModel.fromJson({ courseCode: '1800000000000000001', courseName: '篮球(一)' });
 const students = ['s1', 's2', 's3'].map((studentCode) => StudentModel.fromJson({ studentCode }));
@@ -16,15 +16,6 @@ const filled: TaskForm = {
   course,
   students,
   marks: SelectAllMarks.toggle(SelectAllMarks.toggle(SelectAllMarks.none(3), 3), 1),
-};
-const empty: TaskForm = {
-  name: '',
-  deadline: undefined,
-  deduct: 1,
-  km: 0,
-  course: undefined,
-  students: [],
-  marks: [],
 };
 
 describe('the new task’s checks', () => {
@@ -66,7 +57,7 @@ describe('leaving the form', () => {
     ['a student marked', { students, marks: [false, true, false, false] }, true],
     ['only "全选" left marked', { students, marks: [true, false, false, false] }, false],
   ])('%s: asks %s', (_name, change, asks) => {
-    expect(taskFormChanged({ ...empty, ...change })).toBe(asks);
+    expect(taskFormChanged({ ...emptyTaskForm, ...change })).toBe(asks);
   });
 });
 

@@ -30,6 +30,16 @@ export interface TaskForm {
   marks: Marks;
 }
 
+export const emptyTaskForm: TaskForm = {
+  name: '',
+  deadline: undefined,
+  deduct: 1,
+  km: 0,
+  course: undefined,
+  students: [],
+  marks: [],
+};
+
 /** The first failed check's message, or the body to send. */
 export function checkTaskForm(form: TaskForm): { error: string } | { body: ConstantSpeedTaskCreateBody } {
   const name = form.name.trim();

@@ -16,20 +16,12 @@ import {
 } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 import { ConstantSpeedTaskService } from '@/modules/constant_speed/services/ConstantSpeedTaskService';
 import { SelectAllMarks } from '@/modules/constant_speed/widgets/selectAllMarks';
-import { checkTaskForm, deadlineBounds, taskFormChanged, type TaskForm } from './taskForm';
+import { checkTaskForm, deadlineBounds, emptyTaskForm, taskFormChanged, type TaskForm } from './taskForm';
 
 export function useConstantSpeedTaskCreatePageState() {
   const navigator = useNavigator();
   const store = useSemesterData();
-  const [form, setForm] = useState<TaskForm>({
-    name: '',
-    deadline: undefined,
-    deduct: 1,
-    km: 0,
-    course: undefined,
-    students: [],
-    marks: [],
-  });
+  const [form, setForm] = useState<TaskForm>(emptyTaskForm);
   const [courses, setCourses] = useState<readonly CourseModel[]>([]);
   // Where the wheels were left, also after a cancel.
   const kmIndex = useRef(0);
