@@ -48,6 +48,7 @@ test('a long press deletes a check after the question, without a reload; a faile
   const lists = (await sentRequests(page.request, '/detect/getPageList')).length;
 
   await longPress(page, card(list, quietCheck), question);
+  await look(page, 'cs-check-delete-question');
   await question.getByRole('button', { name: '取消' }).click();
   await expect(card(list, quietCheck)).toBeVisible();
   // Pressing did not open the detail.

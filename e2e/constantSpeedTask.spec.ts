@@ -1,4 +1,4 @@
-import { expect, test, addFault, lastBody, look, resetServer } from './support';
+import { expect, test, addFault, appSemesters, lastBody, look, resetServer } from './support';
 import {
   card,
   firstTask,
@@ -76,6 +76,8 @@ test('a new task: the checks in order, the question, then it heads the list', as
   await expect(toast(page, '请选择截止时间')).toBeVisible();
 
   await form.getByRole('button', { name: /截止时间/ }).click();
+  await expect(page.locator('.tvr-date-picker__confirm')).toBeVisible();
+  await look(page, 'cs-task-create-deadline');
   await page.locator('.tvr-date-picker__confirm').click();
   await expect(form.getByRole('button', { name: /截止时间/ })).toContainText(
     /\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}/,
@@ -173,4 +175,32 @@ test('the name counts its ten characters once the input method has composed them
   // Nothing was entered but the name: leaving still asks, since the name is not empty.
   await taskCreate(page).getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('alertdialog', { name: '定速任务设置还未保存，是否退出？' })).toBeVisible();
+});
+
+test('a malformed answer gives one toast and the failure text; another semester loads again', async ({
+  page,
+}) => {
+  await addFault(page.request, { path: '/speed/getPageList', body: '{"code":0,"data":{"list":[7]}}' });
+  await openConstantSpeed(page, 'constantSpeedTaskListPage');
+  await expect(toast(page, '无效的响应')).toBeVisible();
+  await expect(page.locator('.hud-toast')).toHaveCount(1);
+  await expect(taskList(page).getByText('加载失败')).toBeVisible();
+  await look(page, 'cs-task-list-failed');
+  await page.locator('.hud-toast').waitFor({ state: 'detached' });
+  await taskList(page).locator('.tvr-semester-picker').click();
+  const wheel = page.getByRole('listbox', { name: '学期' });
+  // The semester before the current one has tasks too.
+  const semesters = await appSemesters(page);
+  const other = wheel.getByRole('option', { name: semesters.list[semesters.current + 1]!.name, exact: true });
+  // One line down from the current semester.
+  await expect(wheel.getByRole('option', { selected: true })).toHaveAccessibleName(
+    semesters.list[semesters.current]!.name,
+  );
+  await wheel.press('ArrowDown');
+  await expect(other).toHaveAttribute('aria-selected', 'true');
+  // The plain wheel takes a line once it has settled, which it does not show.
+  await page.waitForTimeout(300);
+  await page.locator('ion-modal').getByRole('button', { name: '确定' }).click();
+  await expect(taskList(page).locator('.cs-card')).toHaveCount(2);
+  await expect(card(taskList(page), '上学期定速跑')).toBeVisible();
 });

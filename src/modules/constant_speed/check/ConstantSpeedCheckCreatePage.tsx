@@ -13,27 +13,21 @@ export function ConstantSpeedCheckCreatePage() {
   const { form } = s;
   const rows = [
     <ConstantSpeedNameRow key="name" label={T.checkName} value={form.name} onChange={s.setName} />,
-    <ConstantSpeedFormRow
-      key="semester"
-      label={T.checkSemester}
-      placeholder={T.pickSemester}
-      choice={form.semester?.name}
-      onTap={s.pickSemester}
-    />,
-    <ConstantSpeedFormRow
-      key="course"
-      label={T.courseName}
-      placeholder={T.chooseCourse}
-      choice={form.course?.name}
-      onTap={s.pickCourse}
-    />,
-    <ConstantSpeedFormRow
-      key="task"
-      label={T.usedData}
-      placeholder={T.chooseTask}
-      choice={form.task?.name}
-      onTap={s.pickTask}
-    />,
+    ...(
+      [
+        [T.checkSemester, T.pickSemester, form.semester?.name, s.pickSemester],
+        [T.courseName, T.chooseCourse, form.course?.name, s.pickCourse],
+        [T.usedData, T.chooseTask, form.task?.name, s.pickTask],
+      ] as const
+    ).map(([label, placeholder, choice, onTap]) => (
+      <ConstantSpeedFormRow
+        key={label}
+        label={label}
+        placeholder={placeholder}
+        choice={choice}
+        onTap={onTap}
+      />
+    )),
     <ConstantSpeedFormRow key="warn" label={T.warnParam}>
       <input
         className="cs-form-row__field"

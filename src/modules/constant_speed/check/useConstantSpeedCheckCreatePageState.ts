@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { WheelPickerDialog } from '@/common/widgets/bottom_sheet/WheelPickerDialog';
-import { HUDToast, type HUDHandle } from '@/common/widgets/HUDToast';
+import { HUDToast } from '@/common/widgets/HUDToast';
 import { useNavigator } from '@/navigator/navigatorContext';
 import { useSemesterData } from '@/state/AppStores';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
@@ -150,7 +150,7 @@ export function useConstantSpeedCheckCreatePageState() {
       return;
     }
     creating.current = true;
-    const hud: HUDHandle = HUDToast.showProgress(T.creating);
+    const hud = HUDToast.showProgress(T.creating);
     try {
       await ConstantSpeedCheckService.createCheck(checked.body);
       hud.dismiss();

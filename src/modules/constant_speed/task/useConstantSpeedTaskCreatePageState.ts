@@ -5,7 +5,7 @@ import { logger } from '@/common/log/logger';
 import { WheelPickerDialog } from '@/common/widgets/bottom_sheet/WheelPickerDialog';
 import { DatePicker } from '@/common/widgets/date_picker/DatePicker';
 import { Alert } from '@/common/widgets/dialogs/Alert';
-import { HUDToast, type HUDHandle } from '@/common/widgets/HUDToast';
+import { HUDToast } from '@/common/widgets/HUDToast';
 import { useBackHandler, useNavigator } from '@/navigator/navigatorContext';
 import { useSemesterData } from '@/state/AppStores';
 import type { CourseModel } from '@/modules/course/models/CourseModel';
@@ -29,22 +29,17 @@ export function useConstantSpeedTaskCreatePageState() {
   const mounted = useRef(true);
   const studentRequest = useRef(0);
   const creating = useRef(false);
-  const progress = useRef<HUDHandle | null>(null);
 
   useEffect(() => {
     mounted.current = true;
+    store.loadData();
     return () => {
       mounted.current = false;
-      // The answer may come after the page is gone; its busy indicator must not outlive it.
-      progress.current?.dismiss();
     };
-  }, []);
+  }, [store]);
 
   // The courses of the store's current semester, once the store knows it.
   const semesterKnown = store.loaded;
-  useEffect(() => {
-    store.loadData();
-  }, [store]);
   const semesterCode = semesterKnown ? (store.currentSemester?.semesterCode ?? '') : undefined;
   useEffect(() => {
     if (semesterCode === undefined) return;
@@ -124,8 +119,8 @@ export function useConstantSpeedTaskCreatePageState() {
     try {
       const confirmed = await Alert.waitConfirm(T.confirmCreate(checked.body.studentList.length));
       if (confirmed !== true || !mounted.current) return;
+      // Dismissed when the answer arrives, also when the page has gone meanwhile.
       const hud = HUDToast.showProgress(T.creating);
-      progress.current = hud;
       try {
         await ConstantSpeedTaskService.createTask(checked.body);
         hud.dismiss();
@@ -134,8 +129,6 @@ export function useConstantSpeedTaskCreatePageState() {
         logger.e('ConstantSpeedTaskCreatePage.createTask', error);
         // The request layer's error toast has replaced it; anything else leaves it up.
         hud.dismiss();
-      } finally {
-        progress.current = null;
       }
     } finally {
       creating.current = false;
