@@ -6,16 +6,20 @@ import { LimitedTextInput, limitChars } from './LimitedTextInput';
 
 function Field({ reported }: { reported: string[] }) {
   const [text, setText] = useState('');
+  // Away from the top-left corner, so the pointer typing here leaves no hover on what a later test
+  // draws there.
   return (
-    <LimitedTextInput
-      aria-label="名称"
-      value={text}
-      maxChars={10}
-      onChange={(next) => {
-        reported.push(next);
-        setText(next);
-      }}
-    />
+    <div style={{ paddingTop: 400 }}>
+      <LimitedTextInput
+        aria-label="名称"
+        value={text}
+        maxChars={10}
+        onChange={(next) => {
+          reported.push(next);
+          setText(next);
+        }}
+      />
+    </div>
   );
 }
 
