@@ -110,7 +110,7 @@ describe('constant-speed demo area: tasks', () => {
     ['an eleven-character name', { name: '一二三四五六七八九十一' }, '任务名称需为1到10个字'],
     [
       'a deadline already passed',
-      { time: december.getTime() - 3 * 60_000 },
+      { time: december.getTime() - 6 * 60_000 },
       '截止时间需在三天之内且不早于当前时间',
     ],
     [

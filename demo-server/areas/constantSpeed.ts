@@ -394,7 +394,8 @@ function createTask(req: DemoRequest, ctx: DemoContext): null {
   if (name === '' || [...name].length > 10) throw new Refusal(400, '任务名称需为1到10个字');
   const time = Number(body['time']);
   const now = ctx.now().getTime();
-  if (!Number.isInteger(time) || time < now - MINUTE || time > now + 3 * DAY + MINUTE) {
+  // A few minutes of slack: the wheels start at the present minute and the form takes a while.
+  if (!Number.isInteger(time) || time < now - 5 * MINUTE || time > now + 3 * DAY + MINUTE) {
     throw new Refusal(400, '截止时间需在三天之内且不早于当前时间');
   }
   const deductSunRun = body['deductSunRun'];

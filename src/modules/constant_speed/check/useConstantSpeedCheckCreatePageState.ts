@@ -14,6 +14,7 @@ import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/Constan
 import type { ConstantSpeedPickModel } from '@/modules/constant_speed/models/ConstantSpeedPickModel';
 import { ConstantSpeedCheckService } from '@/modules/constant_speed/services/ConstantSpeedCheckService';
 import { SelectAllMarks } from '@/modules/constant_speed/widgets/selectAllMarks';
+import { sendWithProgress } from '@/modules/constant_speed/widgets/sendWithProgress';
 import { checkCheckForm, emptyCheckForm, type CheckForm } from './checkForm';
 
 export function useConstantSpeedCheckCreatePageState() {
@@ -150,18 +151,12 @@ export function useConstantSpeedCheckCreatePageState() {
       return;
     }
     creating.current = true;
-    const hud = HUDToast.showProgress(T.creating);
-    try {
-      await ConstantSpeedCheckService.createCheck(checked.body);
-      hud.dismiss();
-      if (mounted.current) navigator.pop();
-    } catch (error) {
-      logger.e('ConstantSpeedCheckCreatePage.createCheck', error);
-      // The request layer's error toast has replaced it; anything else leaves it up.
-      hud.dismiss();
-    } finally {
-      creating.current = false;
-    }
+    const sent = await sendWithProgress(
+      () => ConstantSpeedCheckService.createCheck(checked.body),
+      'ConstantSpeedCheckCreatePage.createCheck',
+    );
+    creating.current = false;
+    if (sent && mounted.current) navigator.pop();
   };
 
   return {

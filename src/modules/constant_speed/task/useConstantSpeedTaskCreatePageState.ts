@@ -16,6 +16,7 @@ import {
 } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 import { ConstantSpeedTaskService } from '@/modules/constant_speed/services/ConstantSpeedTaskService';
 import { SelectAllMarks } from '@/modules/constant_speed/widgets/selectAllMarks';
+import { sendWithProgress } from '@/modules/constant_speed/widgets/sendWithProgress';
 import { checkTaskForm, deadlineBounds, emptyTaskForm, taskFormChanged, type TaskForm } from './taskForm';
 
 export function useConstantSpeedTaskCreatePageState() {
@@ -119,17 +120,11 @@ export function useConstantSpeedTaskCreatePageState() {
     try {
       const confirmed = await Alert.waitConfirm(T.confirmCreate(checked.body.studentList.length));
       if (confirmed !== true || !mounted.current) return;
-      // Dismissed when the answer arrives, also when the page has gone meanwhile.
-      const hud = HUDToast.showProgress(T.creating);
-      try {
-        await ConstantSpeedTaskService.createTask(checked.body);
-        hud.dismiss();
-        if (mounted.current) navigator.pop();
-      } catch (error) {
-        logger.e('ConstantSpeedTaskCreatePage.createTask', error);
-        // The request layer's error toast has replaced it; anything else leaves it up.
-        hud.dismiss();
-      }
+      const sent = await sendWithProgress(
+        () => ConstantSpeedTaskService.createTask(checked.body),
+        'ConstantSpeedTaskCreatePage.createTask',
+      );
+      if (sent && mounted.current) navigator.pop();
     } finally {
       creating.current = false;
     }
