@@ -268,6 +268,23 @@ test('the resend countdown follows the clock', async ({ page, request }) => {
   expect(await sentRequests(request, '/account/sendSmsCode')).toHaveLength(2);
 });
 
+test('after "重新获取" the code field keeps the keyboard: the digits typed next sign in', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await fillSignIn(page);
+  await loginButton(page).click();
+  const resend = page.getByTestId('resend-button');
+  await expect(resend).toHaveText('重新获取 60');
+  await page.clock.runFor(61_000);
+  await expect(resend).toHaveText('重新获取');
+  await resend.click();
+  await expect(resend).toHaveText('重新获取 60');
+  // Typed at the keyboard, without tapping the boxes first.
+  await page.keyboard.type(SMS_CODE);
+  await expect(page.getByTestId('root-page')).toBeVisible();
+});
+
 test('a tile whose area has not landed opens the not-found page; the badge caps at 99+', async ({
   page,
   request,
