@@ -17,7 +17,7 @@ import { diffText, kb, median, ms, msText, paired, ratioText, spread, times } fr
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist-bench');
-const ROUNDS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 20));
+const ROUNDS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 24));
 const CPU_RATE = 4;
 const LAP_PAGES = 20;
 const REQUEST_PAIRS = 40;
@@ -37,7 +37,10 @@ const targets = {
   ionic: { label: 'bare Ionic', dir: path.join(outDir, 'bare-ionic'), waitFor: 'firstFrame' },
   react: { label: 'bare React', dir: path.join(outDir, 'bare-react'), waitFor: 'firstFrame' },
 };
-const order = ['ours', 'consented', 'ionic', 'react'];
+// The order of a round; every other round runs it backwards. The bare Ionic page sits next to both
+// starts of ours, so each pair it forms with them runs back to back.
+const order = ['ours', 'ionic', 'consented', 'react'];
+const columns = ['ours', 'consented', 'ionic', 'react'];
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -182,13 +185,13 @@ function printSizes(s) {
   const col = (v) => kb(v).padStart(17);
   console.log('');
   console.log('First screen: JS and CSS fetched up to the first frame (gzip -9)');
-  console.log(`${''.padEnd(24)}${order.map((n) => targets[n].label.padStart(17)).join('')}`);
+  console.log(`${''.padEnd(24)}${columns.map((n) => targets[n].label.padStart(17)).join('')}`);
   for (const [label, key] of [
     ['JS', 'js'],
     ['CSS', 'css'],
     ['total', 'total'],
   ])
-    console.log(`  ${label.padEnd(22)}${order.map((n) => col(s[n][key])).join('')}`);
+    console.log(`  ${label.padEnd(22)}${columns.map((n) => col(s[n][key])).join('')}`);
   const versus = (n, target) =>
     console.log(
       `  ours ÷ ${targets[n].label.padEnd(16)}${times(s.ours.total / s[n].total).padEnd(8)}${(target ?? '').padEnd(20)}ours − ${targets[n].label} ${kb(s.ours.total - s[n].total)}`,
@@ -202,7 +205,7 @@ function printStartups() {
   const width = 25;
   console.log('');
   console.log(`Start-up, ms since navigation: median (IQR) of ${ROUNDS} cold starts each`);
-  console.log(`${''.padEnd(24)}${order.map((n) => targets[n].label.padStart(width)).join('')}`);
+  console.log(`${''.padEnd(24)}${columns.map((n) => targets[n].label.padStart(width)).join('')}`);
   const cell = (runs, key) => {
     const v = marksOf(runs, key);
     return (v.length ? msText(spread(v)) : '').padStart(width);
@@ -211,7 +214,7 @@ function printStartups() {
     ['first frame', 'firstFrame'],
     ['sign-in interactive', 'interactive'],
   ])
-    console.log(`  ${label.padEnd(22)}${order.map((n) => cell(targets[n].runs, key)).join('')}`);
+    console.log(`  ${label.padEnd(22)}${columns.map((n) => cell(targets[n].runs, key)).join('')}`);
   console.log('');
   console.log(
     'Against the yardstick run beside it in the same round: per-pair ratio and difference, median (IQR)',
