@@ -42,15 +42,20 @@ const targets = {
 const order = ['ours', 'ionic', 'consented', 'react'];
 const columns = ['ours', 'consented', 'ionic', 'react'];
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
+/**
+ * A free port outside the range the system hands out for port 0, where the test runs of other worktrees
+ * pick theirs, so a concurrent run cannot take it between this check and the server's start.
+ */
+async function freePort() {
+  for (;;) {
+    const port = 30000 + Math.floor(Math.random() * 2700);
+    const free = await new Promise((resolve) => {
+      const server = net.createServer();
+      server.once('error', () => resolve(false));
+      server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
     });
-  });
+    if (free) return port;
+  }
 }
 
 /** The demo back-end on a free port, with the SMS code fixed; resolves once it answers. */
@@ -59,20 +64,30 @@ async function startDemoServer() {
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['demo-server/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), DEMO_SMS_CODE: SMS_CODE, TZ: 'Asia/Shanghai' },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
+  let errors = '';
+  child.stderr.on('data', (d) => (errors = (errors + d).slice(-400)));
   const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    if (child.exitCode !== null) break;
+  const server = {
+    url,
+    stop: () => child.kill(),
+    /** Why the back-end is gone, or undefined while it runs. */
+    gone: () =>
+      child.exitCode === null && child.signalCode === null
+        ? undefined
+        : `the demo back-end exited (${child.exitCode ?? child.signalCode}) ${errors.trim()}`,
+  };
+  for (let i = 0; i < 100 && !server.gone(); i++) {
     const up = await fetch(`${url}probe`).then(
       (r) => r.ok,
       () => false,
     );
-    if (up) return { url, stop: () => child.kill() };
+    if (up) return server;
     await new Promise((r) => setTimeout(r, 200));
   }
   child.kill();
-  throw new Error('the demo back-end did not start');
+  throw new Error(server.gone() ?? 'the demo back-end did not start');
 }
 
 async function buildAll(apiUrl) {
@@ -292,11 +307,13 @@ function printRequest(r) {
   );
 }
 
-async function section(name, run) {
+async function section(name, run, demo) {
   try {
+    if (demo?.gone()) throw new Error(demo.gone());
     return await run();
   } catch (e) {
-    console.log(`\n${name}: could not measure: ${e?.message ?? e}`);
+    const why = demo?.gone() ? ` (${demo.gone()})` : '';
+    console.log(`\n${name}: could not measure: ${e?.message ?? e}${why}`);
     return undefined;
   }
 }
@@ -338,12 +355,16 @@ async function main() {
         for (const [f, size] of s[n].list) console.log(`  ${kb(size).padStart(10)}  ${f}`);
       }
     }
-    const heap = await section('Heap', () =>
-      heapLaps(browser, targets.ours.url, { smsCode: SMS_CODE, pages: LAP_PAGES }),
+    const heap = await section(
+      'Heap',
+      () => heapLaps(browser, targets.ours.url, { smsCode: SMS_CODE, pages: LAP_PAGES }),
+      demo,
     );
     if (heap) printHeap(heap);
-    const request = await section('Request layer', () =>
-      requestLayer(browser, urlOf(requestServer), demo.url),
+    const request = await section(
+      'Request layer',
+      () => requestLayer(browser, urlOf(requestServer), demo.url),
+      demo,
     );
     if (request) printRequest(request);
   } finally {
