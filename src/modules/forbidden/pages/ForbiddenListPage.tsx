@@ -1,0 +1,79 @@
+// "禁用名单": the students barred from sunshine running; one is unblocked from its row, several at
+// once in the selection mode.
+import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
+import { TVRButton } from '@/common/widgets/button/TVRButton';
+import { TVRPage } from '@/common/widgets/page/TVRPage';
+import { PagedListView } from '@/common/widgets/refresh_indicator/PagedListView';
+import { BarIconButton } from '@/modules/sun_run/widgets/BarIconButton';
+import { ForbiddenTexts } from '@/modules/forbidden/models/ForbiddenConstants';
+import { ForbiddenItem } from '@/modules/forbidden/widgets/ForbiddenItem';
+import { useForbiddenListPageState } from './useForbiddenListPageState';
+import '@/modules/forbidden/widgets/forbidden.css';
+
+function TextAction({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="forbidden-text-action" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+export function ForbiddenListPage() {
+  const state = useForbiddenListPageState();
+  const { list, selectionMode, selected } = state;
+  return (
+    <TVRPage data-testid="forbidden-list-page">
+      <TVRAppBar
+        navTitle={ForbiddenTexts.listTitle}
+        leading={
+          selectionMode ? <TextAction label={ForbiddenTexts.selectAll} onTap={state.selectAll} /> : undefined
+        }
+        actions={
+          selectionMode ? (
+            <TextAction label={ForbiddenTexts.cancel} onTap={state.leaveSelection} />
+          ) : (
+            <>
+              <BarIconButton glyph={0xe6bd} label={ForbiddenTexts.search} onTap={state.openSearch} />
+              <BarIconButton
+                glyph={0xe6bc}
+                label={ForbiddenTexts.selectMode}
+                disabled={list.rows.length === 0}
+                onTap={state.enterSelection}
+              />
+            </>
+          )
+        }
+      />
+      <div className="forbidden-content">
+        <PagedListView
+          list={list}
+          className="forbidden-sheet"
+          failedText={ForbiddenTexts.loadFailed}
+          rowKey={(row) => row.appUserCode}
+          renderRow={(row) => (
+            <ForbiddenItem
+              row={row}
+              selectionMode={selectionMode}
+              selected={selected.has(row.appUserCode)}
+              onSelect={(on) => state.select(row, on)}
+              onTap={(r) => void state.openDetail(r)}
+              onUnlock={state.unlockOne}
+            />
+          )}
+        />
+        {selectionMode && (
+          <div className="forbidden-select-bar">
+            <TVRButton
+              minHeight={44}
+              borderRadius={22}
+              textStyle={{ fontSize: 16 }}
+              onPressed={state.unlockSelected}
+            >
+              {ForbiddenTexts.unlock}
+            </TVRButton>
+          </div>
+        )}
+      </div>
+    </TVRPage>
+  );
+}
