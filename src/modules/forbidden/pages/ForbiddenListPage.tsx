@@ -1,11 +1,11 @@
 // "禁用名单": the students barred from sunshine running; one is unblocked from its row, several at
 // once in the selection mode.
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
-import { TVRButton } from '@/common/widgets/button/TVRButton';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { PagedListView } from '@/common/widgets/refresh_indicator/PagedListView';
 import { BarIconButton } from '@/modules/sun_run/widgets/BarIconButton';
 import { ForbiddenTexts } from '@/modules/forbidden/models/ForbiddenConstants';
+import { ForbiddenWideButton } from '@/modules/forbidden/widgets/ForbiddenBottomBar';
 import { ForbiddenItem } from '@/modules/forbidden/widgets/ForbiddenItem';
 import { useForbiddenListPageState } from './useForbiddenListPageState';
 import '@/modules/forbidden/widgets/forbidden.css';
@@ -45,32 +45,26 @@ export function ForbiddenListPage() {
         }
       />
       <div className="forbidden-content">
-        <PagedListView
-          list={list}
-          className="forbidden-sheet"
-          failedText={ForbiddenTexts.loadFailed}
-          rowKey={(row) => row.appUserCode}
-          renderRow={(row) => (
-            <ForbiddenItem
-              row={row}
-              selectionMode={selectionMode}
-              selected={selected.has(row.appUserCode)}
-              onSelect={(on) => state.select(row, on)}
-              onTap={(r) => void state.openDetail(r)}
-              onUnlock={state.unlockOne}
-            />
-          )}
-        />
+        <div className="forbidden-sheet">
+          <PagedListView
+            list={list}
+            failedText={ForbiddenTexts.loadFailed}
+            rowKey={(row) => row.appUserCode}
+            renderRow={(row) => (
+              <ForbiddenItem
+                row={row}
+                selectionMode={selectionMode}
+                selected={selected.has(row.appUserCode)}
+                onSelect={(on) => state.select(row, on)}
+                onTap={(r) => void state.openDetail(r)}
+                onUnlock={state.unlockOne}
+              />
+            )}
+          />
+        </div>
         {selectionMode && (
           <div className="forbidden-select-bar">
-            <TVRButton
-              minHeight={44}
-              borderRadius={22}
-              textStyle={{ fontSize: 16 }}
-              onPressed={state.unlockSelected}
-            >
-              {ForbiddenTexts.unlock}
-            </TVRButton>
+            <ForbiddenWideButton label={ForbiddenTexts.unlock} onTap={state.unlockSelected} />
           </div>
         )}
       </div>

@@ -30,17 +30,18 @@ export function ForbiddenListSearchPage() {
         }}
       />
       <div className="forbidden-content">
-        <PagedListView
-          list={list}
-          className="forbidden-sheet"
-          pull={false}
-          refreshOnStart={false}
-          failedText={ForbiddenTexts.loadFailed}
-          rowKey={(row) => row.appUserCode}
-          renderRow={(row) => (
-            <ForbiddenItem row={row} onTap={(r) => void openDetail(r)} onUnlock={unlockOne} />
-          )}
-        />
+        <div className="forbidden-sheet">
+          <PagedListView
+            list={list}
+            pull={false}
+            refreshOnStart={false}
+            failedText={ForbiddenTexts.loadFailed}
+            rowKey={(row) => row.appUserCode}
+            renderRow={(row) => (
+              <ForbiddenItem row={row} onTap={(r) => void openDetail(r)} onUnlock={unlockOne} />
+            )}
+          />
+        </div>
       </div>
     </TVRPage>
   );
