@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidDataException } from '@/services/InvalidDataException';
-import { okAnswer, setUpDemoApi } from '@/testing/demoApi';
+import { setUpDemoApi } from '@/testing/demoApi';
 import { ForbiddenType } from '@/modules/forbidden/models/ForbiddenType';
 import { ForbiddenService } from './ForbiddenService';
 
 const server = setUpDemoApi();
 const firstPage = { pageSize: 10, pageNum: 1 };
-const common = new Set([
-  'systemVersion',
-  'modelName',
-  'platform',
-  'deviceId',
-  'buildVersion',
-  'appVersion',
-  'timestamp',
-]);
 
-const answer = (path: string, data: string) => server.fault({ path, body: okAnswer(data) });
+const answer = server.answerNext;
+const sent = server.lastSent;
 const page = (rows: string) => `{"list":[${rows}],"pageSize":10,"pageNum":1,"hasNext":false}`;
-
-async function sent(path: string): Promise<Array<[string, unknown]>> {
-  const body = server.bodyOf((await server.requests(path)).at(-1));
-  return Object.entries(body).filter(([key]) => !common.has(key));
-}
 
 describe('ForbiddenService', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidDataException } from '@/services/InvalidDataException';
-import { okAnswer, setUpDemoApi } from '@/testing/demoApi';
+import { setUpDemoApi } from '@/testing/demoApi';
 import { StudentModel } from '@/modules/student/models/StudentModel';
 import { runStatusTag } from '@/modules/sun_run/models/SunRunRecordStatus';
 import { SunRunPlanType } from '@/modules/sun_run/models/SunRunPlanType';
@@ -10,23 +10,9 @@ import { SunRunService } from './SunRunService';
 
 const server = setUpDemoApi();
 const firstPage = { pageSize: 10, pageNum: 1 };
-const common = new Set([
-  'systemVersion',
-  'modelName',
-  'platform',
-  'deviceId',
-  'buildVersion',
-  'appVersion',
-  'timestamp',
-]);
 
-/** The next answer of that endpoint carries this data. */
-const answer = (path: string, data: string) => server.fault({ path, body: okAnswer(data) });
-
-async function sent(path: string): Promise<Array<[string, unknown]>> {
-  const body = server.bodyOf((await server.requests(path)).at(-1));
-  return Object.entries(body).filter(([key]) => !common.has(key));
-}
+const answer = server.answerNext;
+const sent = server.lastSent;
 
 const unset: SunRunListFilter = {
   semesterCode: null,
