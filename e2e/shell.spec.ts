@@ -298,7 +298,7 @@ test('a tile whose area has not landed opens the not-found page; the badge caps 
   const teaching = page.getByTestId('teaching-page');
   await expect(teaching.getByTestId('teaching-badge')).toHaveText('99+');
 
-  await teaching.getByText('阳光跑解禁').click();
+  await teaching.getByText('场馆预约').click();
   await expect(page.getByText('你进入了未知领域，请联系我们。')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   // Coming back asks again: the seeded count replaces the capped one.

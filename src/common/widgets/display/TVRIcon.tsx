@@ -2,8 +2,10 @@
 // picture, used everywhere the font's glyph is named.
 import { IonIcon } from '@ionic/react';
 import {
+  alertCircle,
   bodyOutline,
   bookOutline,
+  checkmarkCircle,
   chevronDown,
   chevronForward,
   funnelOutline,
@@ -29,6 +31,10 @@ export const tvrGlyphs = {
   /** Selection mode of a list. */
   0xe6bc: listOutline,
   0xe6bd: searchOutline,
+  /** A week's runs done. */
+  0xe6be: checkmarkCircle,
+  /** A week's runs short. */
+  0xe6bf: alertCircle,
   0xe6c1: funnelOutline,
   /** The forward arrow at the end of a row. */
   0xe6c8: chevronForward,
