@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent, IonRefresher } from '@/common/widgets/ionic';
 import {
   useEffect,
   useLayoutEffect,

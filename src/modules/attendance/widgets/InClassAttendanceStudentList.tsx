@@ -1,6 +1,6 @@
 // The paged list of one check's sign-in records of one status, with its own search field. The detail
 // page shows three of them; the progress page one, read-only, for the students signed in so far.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { search } from 'ionicons/icons';
 import {
   useImperativeHandle,
