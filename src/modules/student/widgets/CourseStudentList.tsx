@@ -2,6 +2,7 @@
 // placeholder — "暂无数据" once a load found nobody, the failure text when the load failed.
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
 import { TVRCard } from '@/common/widgets/display/TVRCard';
+import { VirtualRows } from '@/common/widgets/refresh_indicator/VirtualRows';
 import type { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
 import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 import { CourseStudentItem } from './CourseStudentItem';
@@ -39,19 +40,27 @@ export function CourseStudentList({
       </div>
     );
   }
+  // Only the cards near the visible part are drawn; each card's row holds its own margins, so the
+  // gap between two cards is one card's top margin.
   return (
-    <div style={{ padding: '5px 0' }}>
-      {rows.map((row, index) => (
-        <TVRCard key={`${row.studentCode}#${index}`} minHeight={0} style={{ marginTop: 5, marginBottom: 5 }}>
-          <CourseStudentItem
-            row={row}
-            expanded={expanded.has(row.studentCode)}
-            onTap={onTap}
-            onExpand={onExpand}
-            kind={kind}
-          />
-        </TVRCard>
-      ))}
-    </div>
+    <VirtualRows
+      style={{ padding: '5px 0 10px' }}
+      count={rows.length}
+      rowKey={(index) => `${rows[index]!.studentCode}#${index}`}
+      renderRow={(index) => {
+        const row = rows[index]!;
+        return (
+          <TVRCard minHeight={0} style={{ marginTop: 5 }}>
+            <CourseStudentItem
+              row={row}
+              expanded={expanded.has(row.studentCode)}
+              onTap={onTap}
+              onExpand={onExpand}
+              kind={kind}
+            />
+          </TVRCard>
+        );
+      }}
+    />
   );
 }
