@@ -351,8 +351,8 @@ function printList(samples) {
     `${''.padEnd(36)}${col(`at row ${small}`)}${col(`at row ${large}`)}per-pair ratio (${large} ÷ ${small})`,
   );
   for (const [label, key, target] of [
-    ['answer → rows laid out (stall)', 'stall', '   (target ≈ 1.00×)'],
-    ['answer → next frame drawn', 'frame', ''],
+    ['stall: answer → rows drawn', 'stall', '   (target ≈ 1.00×)'],
+    ['answer → rows committed by React', 'committed', ''],
   ]) {
     const x = a.map((r) => r[key]);
     const y = b.map((r) => r[key]);

@@ -1,8 +1,8 @@
 // The course student list as the app draws it (the shared paged list with the course student cards),
 // built the same way as the app, over an in-page source of students: page 1 holds `start` rows, each
 // later page 20. The bench calls window.__benchList.append(start) once per sample; it remounts the list,
-// scrolls to its end, and times the appended page: from the answer to the rows laid out (React's render
-// and commit, style and layout), and to the end of the next frame.
+// scrolls near its end until the height settles, then to the end, and times the appended page: from the answer to the rows laid out (React's render
+// and commit), and to the end of the frame that draws them (the stall).
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -55,8 +55,10 @@ function student(i: number): CourseStudentModel {
 }
 
 interface Sample {
+  /** From the answer to the rows committed by React (with the style and layout a read then forces). */
+  committed: number;
+  /** From the answer to the end of the frame that draws the rows: the main thread's stall. */
   stall: number;
-  frame: number;
   rowsBefore: number;
   domNodes: number;
   rowsInDom: number;
@@ -97,8 +99,8 @@ function List({ start, sample }: { start: number; sample: number }) {
           const laidOut = now();
           void afterNextFrame().then((drawn) =>
             report({
-              stall: laidOut - t0,
-              frame: drawn - t0,
+              committed: laidOut - t0,
+              stall: drawn - t0,
               rowsBefore: from,
               domNodes: document.getElementsByTagName('*').length,
               rowsInDom: document.querySelectorAll('.course-student-item').length,
@@ -160,15 +162,22 @@ async function append(start: number): Promise<Sample> {
   while (rows() === 0) await frame();
   const scroller = await content()!.getScrollElement();
   for (let i = 0; i < 5; i++) await frame();
+  // Near the end first, until the rows drawn on the way are measured and the height stays put.
+  const room = () => scroller.scrollHeight - scroller.clientHeight;
+  let still = 0;
+  for (let i = 0; i < 300 && still < 5; i++) {
+    const height = scroller.scrollHeight;
+    scroller.scrollTop = Math.max(0, room() - 200);
+    await frame();
+    still = scroller.scrollHeight === height ? still + 1 : 0;
+  }
+  // Then to the end, which asks for the next page; from then on nothing moves the list.
   const measured = new Promise<Sample>((resolve) => (pending = resolve));
-  // Down to the end, again while the rows measured on the way change the list's height.
-  let done = false;
-  void measured.then(() => (done = true));
-  for (let i = 0; i < 200 && !done; i++) {
-    scroller.scrollTop = scroller.scrollHeight;
+  for (let i = 0; i < 50 && pending; i++) {
+    scroller.scrollTop = room();
     await frame();
   }
-  if (!done)
+  if (pending)
     throw new Error(
       `the list of ${start} rows never asked for its next page (${scroller.scrollTop}+${scroller.clientHeight} of ${scroller.scrollHeight}, ${rows()} rows drawn)`,
     );
