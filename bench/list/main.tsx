@@ -1,8 +1,8 @@
 // The course student list as the app draws it (the shared paged list with the course student cards),
 // built the same way as the app, over an in-page source of students: page 1 holds `start` rows, each
 // later page 20. The bench calls window.__benchList.append(start) once per sample; it remounts the list,
-// scrolls near its end until the height settles, then to the end, and times the appended page: from the answer to the rows laid out (React's render
-// and commit), and to the end of the frame that draws them (the stall).
+// scrolls near its end until the height settles, then to the end, and times the appended page: from
+// the answer to the rows committed by React, and to the end of the frame that draws them (the stall).
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
