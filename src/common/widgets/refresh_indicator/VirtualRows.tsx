@@ -1,6 +1,7 @@
 // The rows of a long list, with only those near the visible part in the DOM: a page appended at row 600
-// costs what one at row 10 does. Rows keep their normal flow (two spacers stand in for the rows left
-// out; each row box contains its content's margins, so its measured height is all the room it takes),
+// costs what one at row 10 does. Rows keep their normal flow, margins included (two spacers stand in
+// for the rows left out; a margin that collapses out of a row is left out of its measured height, which
+// only moves rows far from the visible ones by that much),
 // each row's height is measured as it is drawn, and the rows near the visible ones stay drawn
 // generously, so a list of a few pages keeps every row in the DOM.
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -50,7 +51,7 @@ interface RowProps {
 // A row is drawn again only when its list is, not on every scroll step that moves the spacers.
 const Row = memo(function Row({ index, render, measure, className, role }: RowProps) {
   return (
-    <div ref={measure} data-index={index} className={className} role={role} style={{ display: 'flow-root' }}>
+    <div ref={measure} data-index={index} className={className} role={role}>
       {render(index)}
     </div>
   );

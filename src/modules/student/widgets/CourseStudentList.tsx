@@ -64,8 +64,7 @@ export function CourseStudentList({
       </div>
     );
   }
-  // Only the cards near the visible part are drawn; each card's row holds its own margins, so the
-  // gap between two cards is one card's top margin.
+  // Only the cards near the visible part are drawn; the gap between two cards is one card's top margin.
   return (
     <VirtualRows
       style={{ padding: '5px 0 10px' }}
