@@ -50,6 +50,9 @@ export default defineConfig({
         moduleSideEffects: [
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: true },
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/, sideEffects: false },
+          // The app's one-module-per-component wrappers and their index of re-exports: a page's import
+          // through the index reaches only the modules of the components it names.
+          { test: /[\\/]src[\\/]common[\\/]widgets[\\/]ionic[\\/][^\\/]+\.tsx?$/, sideEffects: false },
         ],
         // The wrapper factories of @ionic/react that lack a pure mark; each only builds (and registers)
         // a component, so an unused result may go.

@@ -1,4 +1,4 @@
-// Start-up, size, heap and request figures of the app beside two yardsticks built by the same Vite: a bare
+// Start-up, size, heap, request and long-list figures of the app beside two yardsticks built by the same Vite: a bare
 // Ionic React page (what a typical app of this toolkit ships) and a bare React page (the floor of the
 // stack). Cold starts run in alternating rounds under 4× CPU throttling; every figure is a median with its
 // interquartile range, and ratios are taken per pair, so a busy machine moves them by little.
@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium.mjs';
 import { heapLaps } from '../bench/heap.mjs';
 import { serve, urlOf } from '../bench/serve.mjs';
-import { coldStart } from '../bench/startup.mjs';
+import { coldStart, contextOptions } from '../bench/startup.mjs';
 import { diffText, kb, median, ms, msText, paired, ratioText, spread, times } from '../bench/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,6 +21,8 @@ const ROUNDS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 24));
 const CPU_RATE = 4;
 const LAP_PAGES = 20;
 const REQUEST_PAIRS = 40;
+const LIST_PAIRS = 15;
+const LIST_SIZES = [10, 600];
 const SMS_CODE = '2468';
 const TIMEOUT = 30_000;
 
@@ -127,6 +129,14 @@ async function buildAll(apiUrl) {
     publicDir: false,
     build: { outDir: path.join(outDir, 'request'), emptyOutDir: true },
   });
+  // The long list page with the app's config and its pictures.
+  await build({
+    root: path.join(root, 'bench', 'list'),
+    configFile: path.join(root, 'vite.config.ts'),
+    ...quiet,
+    publicDir: path.join(root, 'public'),
+    build: { outDir: path.join(outDir, 'list'), emptyOutDir: true },
+  });
   return version;
 }
 
@@ -183,6 +193,27 @@ async function requestLayer(browser, url, apiUrl) {
     const result = await page.evaluate(() => window.__benchRequest);
     if (result.error) throw new Error(result.error);
     return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Appends of a page to the long list at each size, in alternating order, after one uncounted each. */
+async function listAppends(browser, url) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchList !== undefined, null, { timeout: TIMEOUT });
+    const append = (start) => page.evaluate((n) => window.__benchList.append(n), start, { timeout: 120_000 });
+    for (const n of LIST_SIZES) await append(n);
+    const samples = Object.fromEntries(LIST_SIZES.map((n) => [n, []]));
+    for (let i = 0; i < LIST_PAIRS; i++) {
+      for (const n of i % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) samples[n].push(await append(n));
+    }
+    return samples;
   } finally {
     await context.close();
   }
@@ -303,7 +334,38 @@ function printRequest(r) {
   console.log(`  per-pair ratio                         ${ratioText(p.ratio)}   (target ≤ 1.10×)`);
   console.log(`  per-pair difference                    ${diffText(p.diff, 1)}`);
   console.log(
-    `  log text of request and answer         ${msText(spread(r.logText), 1)}   (built on every request, also where nothing is logged)`,
+    `  log text of request and answer         ${msText(spread(r.logText), 1)}   (what the log lines would cost; built only while logging is on)`,
+  );
+}
+
+function printList(samples) {
+  const [small, large] = LIST_SIZES;
+  const a = samples[small];
+  const b = samples[large];
+  const col = (text) => text.padEnd(26);
+  console.log('');
+  console.log(
+    `Long list: a page of 20 course students appended, ${a.length} alternating pairs, ${CPU_RATE}× CPU throttling`,
+  );
+  console.log(
+    `${''.padEnd(36)}${col(`at row ${small}`)}${col(`at row ${large}`)}per-pair ratio (${large} ÷ ${small})`,
+  );
+  for (const [label, key, target] of [
+    ['stall: answer → rows drawn', 'stall', '   (target ≈ 1.00×)'],
+    ['answer → rows committed by React', 'committed', ''],
+  ]) {
+    const x = a.map((r) => r[key]);
+    const y = b.map((r) => r[key]);
+    console.log(
+      `  ${label.padEnd(34)}${col(msText(spread(x), 1))}${col(msText(spread(y), 1))}${ratioText(paired(y, x).ratio)}${target}`,
+    );
+  }
+  const count = (list, key) => String(Math.round(median(list.map((r) => r[key]))));
+  console.log(
+    `  ${'DOM elements after the append'.padEnd(34)}${col(count(a, 'domNodes'))}${col(count(b, 'domNodes'))}`,
+  );
+  console.log(
+    `  ${'student cards in the DOM'.padEnd(34)}${col(count(a, 'rowsInDom'))}${col(count(b, 'rowsInDom'))}`,
   );
 }
 
@@ -333,6 +395,8 @@ async function main() {
     }
     const requestServer = await serve(path.join(outDir, 'request'));
     servers.push(requestServer);
+    const listServer = await serve(path.join(outDir, 'list'));
+    servers.push(listServer);
 
     const { chromium } = await import('playwright-core');
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
@@ -367,6 +431,8 @@ async function main() {
       demo,
     );
     if (request) printRequest(request);
+    const list = await section('Long list', () => listAppends(browser, urlOf(listServer)));
+    if (list) printList(list);
   } finally {
     await browser?.close().catch(() => {});
     for (const s of servers) s.close();

@@ -1,5 +1,7 @@
-// Checks the production build's first screen: it carries no toolkit component the app does not render,
-// and every component the app renders still registers when the built app starts. Exits 1 on a failure.
+// Checks the production build's first screen: it carries no toolkit component that its own modules do
+// not render (neither one the app never renders nor one only later pages do), not the toolkit's
+// single-module React package, and every component it renders registers when the built app starts.
+// Exits 1 on a failure.
 import http from 'node:http';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -9,37 +11,31 @@ import { chromiumPath } from './chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ionicComponents = path.join(root, 'node_modules/@ionic/core/components');
 
-// Kept by @ionic/react's own tab, router and back-button components, which the bundler cannot drop
-// (they extend React's classes through its CommonJS module); with what they pull in.
-const toolkitInternal = [
-  'ion-tabs',
-  'ion-tab',
-  'ion-tab-bar',
-  'ion-tab-button',
-  'ion-router-outlet',
-  'ion-back-button',
-];
-
-/** Tags of the Ionic React components imported by the app's modules that the build includes. */
-async function renderedTags(output) {
+/**
+ * Tags of the Ionic components imported (from the app's wrappers, @/common/widgets/ionic) by the app's
+ * modules in `chunks`.
+ */
+async function importedTags(chunks) {
   const src = path.join(root, 'src') + path.sep;
   const files = new Set(
-    output
-      .filter((o) => o.type === 'chunk')
+    chunks
       .flatMap((c) => c.moduleIds)
       .map((id) => id.split('?')[0])
-      .filter((id) => id.startsWith(src) && /\.tsx?$/.test(id)),
+      .filter(
+        (id) => id.startsWith(src) && /\.tsx?$/.test(id) && !id.includes(`${path.sep}ionic${path.sep}`),
+      ),
   );
   const tags = new Set();
   for (const file of files) {
     const text = await readFile(file, 'utf8');
-    for (const [, names] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g)) {
+    for (const [, names] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@\/common\/widgets\/ionic'/g)) {
       for (const name of names.split(',').map((n) => n.trim().replace(/^type\s+/, ''))) {
-        if (/^Ion[A-Z]/.test(name)) tags.add(name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase());
+        // IonPage is the app's own box, not a toolkit element.
+        if (/^Ion[A-Z]/.test(name) && name !== 'IonPage')
+          tags.add(name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase());
       }
     }
   }
-  if (tags.size === 0) throw new Error('found no Ionic component imported by the app');
   return tags;
 }
 
@@ -61,11 +57,16 @@ async function componentDependencies() {
 function closure(tags, deps) {
   const all = new Set();
   const visit = (tag) => {
-    if (all.has(tag) || !deps.has(tag)) return;
-    all.add(tag);
-    for (const d of deps.get(tag)) visit(d);
+    for (const d of deps.get(tag) ?? []) {
+      if (all.has(d)) continue;
+      all.add(d);
+      visit(d);
+    }
   };
-  for (const t of tags) visit(t);
+  for (const t of tags) {
+    all.add(t);
+    visit(t);
+  }
   return all;
 }
 
@@ -134,24 +135,37 @@ async function registeredInBrowser(output, tags) {
   }
 }
 
+/** Modules of the toolkit's single-module React package in `chunks`. */
+const toolkitReactPackage = (chunks) =>
+  chunks.flatMap((c) => c.moduleIds).filter((id) => /[\\/]@ionic[\\/]react[\\/]dist[\\/]/.test(id));
+
 async function main() {
   const started = Date.now();
   const [deps, { output, chunks }] = await Promise.all([componentDependencies(), firstScreen()]);
-  const rendered = await renderedTags(output);
-  const needed = closure(rendered, deps);
-  const allowed = new Set([...needed, ...closure(toolkitInternal, deps)]);
+  const imported = await importedTags(output.filter((o) => o.type === 'chunk'));
+  if (imported.size === 0) throw new Error('found no Ionic component imported by the app');
+  const everywhere = closure(imported, deps);
+  // The first screen may carry only what its own modules render, with what those register.
+  const allowed = closure(await importedTags(chunks), deps);
   const shipped = shippedComponents(chunks);
   const failures = [];
 
   if (shipped.length === 0)
     failures.push('found no toolkit component in the first-screen chunks (format changed?)');
-  const unused = shipped.filter((t) => !allowed.has(t));
-  for (const tag of unused) {
-    failures.push(`${tag} is in the first-screen chunk but the app does not render it`);
+  for (const tag of shipped.filter((t) => !allowed.has(t))) {
+    failures.push(
+      everywhere.has(tag)
+        ? `${tag} is in the first-screen chunk but only later pages render it`
+        : `${tag} is in the first-screen chunk but the app does not render it`,
+    );
   }
-  const { missing, errors } = await registeredInBrowser(output, needed);
+  for (const id of toolkitReactPackage(chunks))
+    failures.push(
+      `${path.relative(root, id)} is in the first-screen chunk (import from @/common/widgets/ionic)`,
+    );
+  const { missing, errors } = await registeredInBrowser(output, allowed);
   for (const tag of missing)
-    failures.push(`${tag} is rendered by the app but not registered in the built app`);
+    failures.push(`${tag} is rendered by the first screen but not registered in the built app`);
   for (const e of errors) failures.push(`the built app threw: ${e}`);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -161,8 +175,8 @@ async function main() {
     process.exit(1);
   }
   console.log(
-    `check-build: first screen ships ${shipped.length} toolkit components, all rendered by the app or kept by the toolkit; ` +
-      `${needed.size} rendered components registered (${seconds} s)`,
+    `check-build: first screen ships ${shipped.length} toolkit components, all rendered by its own modules; ` +
+      `${allowed.size} of them registered at sign-in (${seconds} s)`,
   );
 }
 

@@ -1,5 +1,5 @@
 import './theme.css';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/common/widgets/ionic';
 import { TVRContent } from '@/common/widgets/page/TVRPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';

@@ -6,7 +6,7 @@
 // cannot dismiss it.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/common/widgets/ionic';
 import { createPortal } from 'react-dom';
 import { useBackHandler, useRouteLayer } from '@/navigator/navigatorContext';
 import { logger } from '@/common/log/logger';

@@ -1,6 +1,6 @@
 // The app's icon font, drawn with the icon library: one table from each glyph's code point to one
 // picture, used everywhere the font's glyph is named.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import {
   alertCircle,
   bodyOutline,

@@ -1,6 +1,6 @@
 // Shared set-up of the progress and detail page tests: the real request layer over the scripted back-end,
 // the navigator with the route table's rows of these pages, and the sheet and HUD hosts.
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/common/widgets/ionic';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
