@@ -1,6 +1,6 @@
 // Component-test support of the sunshine-running pages: the page in the app's frame over a scripted
 // back-end, a navigator that records pushes, and the filter panel driven as a teacher does.
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/common/widgets/ionic';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
