@@ -146,6 +146,9 @@ describe('AI-exercise demo area', () => {
     );
     const deductions = all.filter((r) => r.deductionFlag === 1).length;
     expect(plans[1].deductionTimes + plans[2].deductionDistance / 1500).toBe(deductions);
+    expect([plans[1].deductionTimes, plans[2].deductionDistance].every((n) => n > 0)).toBe(true);
+    const twoPlans = (await d.summary(1)).aiProgressInfoList as Wire[];
+    expect(twoPlans[1].deductionTimes).toBeGreaterThan(0);
     const row = (await d.students()).find((r) => String(r.studentCode) === d.studentCode(5));
     const profile = await d.post('/aiExercise/summaryV2', {
       studentCode: d.studentCode(5),

@@ -4,7 +4,7 @@
 //   index % 4 === 0   no plan; index % 8 === 1 two plans (kinds 1, 2); index % 8 === 5 three (1, 2, 3);
 //   every other student one plan of kind 1
 //   8 to 25 records a student and semester, newest first; every 9th record not judged (status 0),
-//   every 11th without an end time; every other record of a kind 2 or 3 plan counts for deduction
+//   every 11th without an end time; two of three records of a kind 2 or 3 plan count for deduction
 //   while it reaches the standard
 // Unregistered students and semesters that have not started have neither plans nor records.
 import type { DemoContext } from '../context';
@@ -158,7 +158,7 @@ function seedStudent(
       status,
       configName: config.name,
       morningType: morning ? 1 : 0,
-      deducts: plans[plan]!.kind !== 1 && n % 2 === 0,
+      deducts: plans[plan]!.kind !== 1 && Math.floor(n / plans.length) % 3 !== 2,
       calorieTotal: minutes * (6 + Math.floor(random() * 5)),
       actions,
       pictures,

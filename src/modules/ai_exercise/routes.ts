@@ -14,9 +14,19 @@ export interface AiExerciseRouteTypes {
 }
 
 export const aiExerciseRoutes: RouteRows<AiExerciseRouteTypes> = {
-  aiExercisePage: none(),
-  aiExerciseSearchPage: optional(isText),
-  aiExerciseRecordsPage: required(kindOf<AiExerciseRecordsPageArguments>('AiExerciseRecordsPageArguments')),
+  aiExercisePage: none(
+    lazyPage(() => import('@/modules/ai_exercise/pages/AiExercisePage'), 'AiExercisePage'),
+  ),
+  aiExerciseSearchPage: optional(
+    isText,
+    lazyPage(() => import('@/modules/ai_exercise/pages/AiExerciseSearchPage'), 'AiExerciseSearchPage'),
+    (semesterCode) => ({ semesterCode }),
+  ),
+  aiExerciseRecordsPage: required(
+    kindOf<AiExerciseRecordsPageArguments>('AiExerciseRecordsPageArguments'),
+    lazyPage(() => import('@/modules/ai_exercise/pages/AiExerciseRecordsPage'), 'AiExerciseRecordsPage'),
+    (args) => ({ args }),
+  ),
   aiExerciseRecordDetailPage: required(
     kindOf<AiExerciseRecordModel>('AiExerciseRecordModel'),
     lazyPage(

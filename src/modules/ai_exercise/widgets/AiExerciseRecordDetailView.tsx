@@ -13,6 +13,7 @@ import { AiExerciseColors, AiExerciseTexts } from '@/modules/ai_exercise/models/
 import type { AiExerciseRecordDetailModel } from '@/modules/ai_exercise/models/AiExerciseRecordDetailModel';
 import { judgementOf } from '@/modules/ai_exercise/models/AiExerciseRecordStatus';
 import type { ConfigActionData } from '@/modules/ai_exercise/models/ConfigActionData';
+import { AiExerciseFigure } from './AiExerciseFigure';
 import './aiExercise.css';
 
 const timePattern = 'yyyy.MM.dd HH:mm';
@@ -44,15 +45,6 @@ function SummaryCard({ detail }: { detail: AiExerciseRecordDetailModel }) {
   );
 }
 
-function Figure({ value, label, color }: { value: string; label: string; color: string }) {
-  return (
-    <div className="aie-figure">
-      <div style={{ ...TVRTextStyle.bold22, color }}>{value}</div>
-      <div style={{ ...TVRTextStyle.medium14, color: AiExerciseColors.faint }}>{label}</div>
-    </div>
-  );
-}
-
 function ActionBlock({ action, position }: { action: ConfigActionData; position: number }) {
   const { unit, text } = action.sportType;
   const short = action.completeCount < action.requireTime;
@@ -67,7 +59,7 @@ function ActionBlock({ action, position }: { action: ConfigActionData; position:
       </div>
       <DashedDivider />
       <div className="aie-action__figures">
-        <Figure
+        <AiExerciseFigure
           value={`${action.requireTime}${unit}`}
           label={AiExerciseTexts.required(unit)}
           color={AiExerciseColors.text}
@@ -75,7 +67,7 @@ function ActionBlock({ action, position }: { action: ConfigActionData; position:
         <div style={{ height: 30 }}>
           <VerticalDashedDivider />
         </div>
-        <Figure
+        <AiExerciseFigure
           value={`${action.completeCount}${unit}`}
           label={AiExerciseTexts.completed(unit)}
           color={short ? AiExerciseColors.orange : AiExerciseColors.blue}
