@@ -19,6 +19,7 @@ export const AiExerciseTexts = {
   exerciseProgress: '锻炼进度',
   all: '全部',
   loadFailed: '加载失败',
+  loadFailedPull: '加载失败，下拉重试',
 
   recordsTitle: 'AI锻炼记录',
   records: '锻炼记录',

@@ -7,6 +7,7 @@ import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
 import { TVRIcon } from '@/common/widgets/display/TVRIcon';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
+import { refreshFooterTriggerOffset } from '@/common/widgets/refresh_indicator/TVRRefreshFooter';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { StudentProfileHeader } from '@/modules/student/widgets/StudentProfileHeader';
 import '@/modules/student/widgets/studentWidgets.css';
@@ -58,30 +59,35 @@ export function AiExerciseRecordsPage({ args }: AiExerciseRecordsPageProps) {
           onLoad={list.onLoad}
           refreshOnStart
         >
-          <StudentProfileHeader student={state.student} picker={null} />
-          <div key={summary.identity}>
-            {summary.info?.aiProgressInfoList.map((plan, index) => (
-              <section key={index} aria-label={plan.planName} data-testid="ai-plan-statistics">
-                <Heading text={plan.planName} />
-                <AiExerciseStatisticsCard plan={plan} />
-              </section>
-            ))}
-          </div>
-          <Heading text={AiExerciseTexts.records} />
-          <div className="aie-records-card" data-testid="ai-record-list">
-            {placeholder !== null ? (
-              <div className="aie-records-card__placeholder">
-                <EmptyPlaceholder text={placeholder} />
-              </div>
-            ) : (
-              list.rows.map((record) => (
-                <AiExerciseRecordItem
-                  key={record.aiExerciseRecordCode}
-                  record={record}
-                  onOpen={state.openRecord}
-                />
-              ))
-            )}
+          <div
+            className="aie-records-scroll"
+            style={{ minHeight: `calc(100% - ${refreshFooterTriggerOffset}px)` }}
+          >
+            <StudentProfileHeader student={state.student} picker={null} />
+            <div key={summary.identity}>
+              {summary.info?.aiProgressInfoList.map((plan, index) => (
+                <section key={index} aria-label={plan.planName} data-testid="ai-plan-statistics">
+                  <Heading text={plan.planName} />
+                  <AiExerciseStatisticsCard plan={plan} />
+                </section>
+              ))}
+            </div>
+            <Heading text={AiExerciseTexts.records} />
+            <div className="aie-records-card" data-testid="ai-record-list">
+              {placeholder !== null ? (
+                <div className="aie-records-card__placeholder">
+                  <EmptyPlaceholder text={placeholder} />
+                </div>
+              ) : (
+                list.rows.map((record) => (
+                  <AiExerciseRecordItem
+                    key={record.aiExerciseRecordCode}
+                    record={record}
+                    onOpen={state.openRecord}
+                  />
+                ))
+              )}
+            </div>
           </div>
         </TVRRefreshContainer>
       </div>

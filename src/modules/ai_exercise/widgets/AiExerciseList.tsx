@@ -23,7 +23,7 @@ export function AiExerciseList({ list, onOpen, pull = true, refreshOnStart = tru
       list={list}
       pull={pull}
       refreshOnStart={refreshOnStart}
-      failedText={AiExerciseTexts.loadFailed}
+      failedText={AiExerciseTexts.loadFailedPull}
       insets="5px 0"
       rowKey={(row) => row.studentCode}
       renderRow={(row) => (
