@@ -76,14 +76,26 @@ function DetailStandIn() {
   );
 }
 
-/** The app over a back-end with these routes and the semesters; the record detail is a stand-in. */
-export function startAiApp(routes: Record<string, ScriptedRoute>): Promise<{
-  nav: NavigatorHandle;
-  server: ScriptedBackEnd;
-}> {
+/** The arguments the records page stand-in was opened with. */
+export const openedRecords: unknown[] = [];
+
+/**
+ * The app over a back-end with these routes and the semesters; the record detail is a stand-in, and
+ * so is the records page when `recordsStandIn` is set.
+ */
+export function startAiApp(
+  routes: Record<string, ScriptedRoute>,
+  { recordsStandIn = false } = {},
+): Promise<{ nav: NavigatorHandle; server: ScriptedBackEnd }> {
+  openedRecords.length = 0;
   const server = new ScriptedBackEnd({ [SEMESTERS]: () => ({ data: semesterRows }), ...routes });
   return startTestApp(server, {
-    standIn: (name) => (name === 'aiExerciseRecordDetailPage' ? <DetailStandIn /> : undefined),
+    standIn: (name, args) => {
+      if (name === 'aiExerciseRecordDetailPage') return <DetailStandIn />;
+      if (name !== 'aiExerciseRecordsPage' || !recordsStandIn) return undefined;
+      openedRecords.push(args);
+      return <TVRPage data-testid="records-stand-in" />;
+    },
   }).then((nav) => ({ nav, server }));
 }
 
