@@ -9,7 +9,10 @@ import { PickerOption } from '@/models/PickerOption';
 import { CoursePicker } from '@/modules/basic/widgets/CoursePicker';
 import { PickerLabel } from '@/modules/basic/widgets/PickerLabel';
 import { AiExerciseSortType, AiExerciseTexts } from '@/modules/ai_exercise/models/AiExerciseConstants';
-import { AiExerciseFilterDrawer } from '@/modules/ai_exercise/widgets/AiExerciseFilterDrawer';
+import {
+  AiExerciseFilterButton,
+  AiExerciseFilterDrawer,
+} from '@/modules/ai_exercise/widgets/AiExerciseFilterDrawer';
 import { AiExerciseList } from '@/modules/ai_exercise/widgets/AiExerciseList';
 import '@/modules/ai_exercise/widgets/aiExercise.css';
 import { useAiExercisePageState } from './useAiExercisePageState';
@@ -28,14 +31,7 @@ export function AiExercisePage() {
             <button type="button" className="aie-action-button" aria-label="搜索" onClick={state.openSearch}>
               <TVRIcon glyph={0xe6bd} size={22} color="#2C3E50" />
             </button>
-            <button
-              type="button"
-              className="aie-action-button"
-              aria-label={AiExerciseTexts.filter}
-              onClick={state.openFilter}
-            >
-              <TVRIcon glyph={0xe6c1} size={22} color="#2C3E50" />
-            </button>
+            <AiExerciseFilterButton panel={state.panel} />
           </>
         }
       />
@@ -53,10 +49,9 @@ export function AiExercisePage() {
         <AiExerciseList list={state.list} onOpen={state.open} />
       </div>
       <AiExerciseFilterDrawer
-        drawer={state.drawer}
+        panel={state.panel}
         contentId={contentId}
         groups={state.groups}
-        controller={state.controller}
         onClosed={state.applyPanel}
       />
     </TVRPage>

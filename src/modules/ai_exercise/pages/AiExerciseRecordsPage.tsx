@@ -4,7 +4,6 @@
 import { useId } from 'react';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
-import { TVRIcon } from '@/common/widgets/display/TVRIcon';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
 import { refreshFooterTriggerOffset } from '@/common/widgets/refresh_indicator/TVRRefreshFooter';
@@ -13,7 +12,10 @@ import { StudentProfileHeader } from '@/modules/student/widgets/StudentProfileHe
 import '@/modules/student/widgets/studentWidgets.css';
 import { AiExerciseTexts } from '@/modules/ai_exercise/models/AiExerciseConstants';
 import type { AiExerciseRecordsPageArguments } from '@/modules/ai_exercise/models/AiExerciseRecordsPageArguments';
-import { AiExerciseFilterDrawer } from '@/modules/ai_exercise/widgets/AiExerciseFilterDrawer';
+import {
+  AiExerciseFilterButton,
+  AiExerciseFilterDrawer,
+} from '@/modules/ai_exercise/widgets/AiExerciseFilterDrawer';
 import { AiExerciseRecordItem } from '@/modules/ai_exercise/widgets/AiExerciseRecordItem';
 import { AiExerciseStatisticsCard } from '@/modules/ai_exercise/widgets/AiExerciseStatisticsCard';
 import '@/modules/ai_exercise/widgets/aiExercise.css';
@@ -40,16 +42,7 @@ export function AiExerciseRecordsPage({ args }: AiExerciseRecordsPageProps) {
     <TVRPage data-testid="ai-exercise-records-page">
       <TVRAppBar
         navTitle={AiExerciseTexts.recordsTitle}
-        actions={
-          <button
-            type="button"
-            className="aie-action-button"
-            aria-label={AiExerciseTexts.filter}
-            onClick={state.openFilter}
-          >
-            <TVRIcon glyph={0xe6c1} size={22} color="#2C3E50" />
-          </button>
-        }
+        actions={<AiExerciseFilterButton panel={state.panel} />}
       />
       <div id={contentId} className="aie-records-content">
         <TVRRefreshContainer
@@ -92,10 +85,9 @@ export function AiExerciseRecordsPage({ args }: AiExerciseRecordsPageProps) {
         </TVRRefreshContainer>
       </div>
       <AiExerciseFilterDrawer
-        drawer={state.drawer}
+        panel={state.panel}
         contentId={contentId}
         groups={state.groups}
-        controller={state.controller}
         onClosed={state.applyPanel}
       />
     </TVRPage>

@@ -1,14 +1,12 @@
 // The overview's state: the semester (the store's current one until the panel picks another), the
 // course and the sort order; the student list follows them.
-import { useEffect, useRef, useState } from 'react';
-import { DrawerFilterController } from '@/common/widgets/drawer_filter/DrawerFilterController';
-import type { EndDrawerHandle } from '@/common/widgets/drawer_filter/EndDrawer';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '@/navigator/navigatorContext';
 import { useSemesterData } from '@/state/AppStores';
 import type { CourseOption } from '@/modules/course/models/CourseOption';
 import { AiExerciseSortType } from '@/modules/ai_exercise/models/AiExerciseConstants';
 import type { AiExerciseStudentFilter } from '@/modules/ai_exercise/models/AiExerciseStudentFilter';
-import { semesterGroup } from '@/modules/ai_exercise/widgets/AiExerciseFilterDrawer';
+import { semesterGroup, useFilterPanel } from '@/modules/ai_exercise/widgets/AiExerciseFilterDrawer';
 import { useAiExerciseStudents } from './useAiExerciseStudents';
 
 interface Choice {
@@ -28,8 +26,8 @@ export function useAiExercisePageState() {
     sortType: AiExerciseSortType.mostReachedFirst.value,
   }));
   const semesterCode = choice.semesterCode ?? store.currentSemester?.semesterCode ?? null;
-  const [controller] = useState(() => new DrawerFilterController({ semesterCode }));
-  const drawer = useRef<EndDrawerHandle>(null);
+  const panel = useFilterPanel({ semesterCode });
+  const { controller } = panel;
 
   useEffect(() => store.loadData(), [store]);
   // A current semester that arrives after the page opened is the panel's choice too.
@@ -65,11 +63,9 @@ export function useAiExercisePageState() {
     sortType: choice.sortType,
     list,
     open,
-    drawer,
-    controller,
+    panel,
     groups: [semesterGroup(store.semesterList)],
     applyPanel,
-    openFilter: () => void drawer.current?.open(),
     openSearch: () => void navigator.pushNamed('aiExerciseSearchPage', semesterCode ?? undefined),
     pickCourse: (course: CourseOption | undefined) =>
       setChoice((c) => ({ ...c, courseCode: course?.courseCode ?? '' })),

@@ -1,8 +1,6 @@
 // The records page's state: the semester and status the panel applied, the summary, the paged
 // records, and what a record's detail changed when it closes.
-import { useEffect, useRef, useState } from 'react';
-import { DrawerFilterController } from '@/common/widgets/drawer_filter/DrawerFilterController';
-import type { EndDrawerHandle } from '@/common/widgets/drawer_filter/EndDrawer';
+import { useEffect, useState } from 'react';
 import { usePagedList } from '@/common/widgets/refresh_indicator/usePagedList';
 import { useNavigator } from '@/navigator/navigatorContext';
 import { useSemesterData } from '@/state/AppStores';
@@ -16,7 +14,11 @@ import type { AiExerciseRecordModel } from '@/modules/ai_exercise/models/AiExerc
 import type { AiExerciseRecordsPageArguments } from '@/modules/ai_exercise/models/AiExerciseRecordsPageArguments';
 import { judgementOf } from '@/modules/ai_exercise/models/AiExerciseRecordStatus';
 import { AiExerciseService } from '@/modules/ai_exercise/services/AiExerciseService';
-import { recordStatusGroup, semesterGroup } from '@/modules/ai_exercise/widgets/AiExerciseFilterDrawer';
+import {
+  recordStatusGroup,
+  semesterGroup,
+  useFilterPanel,
+} from '@/modules/ai_exercise/widgets/AiExerciseFilterDrawer';
 import { useStudentAiExerciseSummary } from './useStudentAiExerciseSummary';
 
 interface Applied {
@@ -35,10 +37,8 @@ export function useAiExerciseRecordsPageState({
     semesterCode: initial,
     status: AiExerciseRecordChoice.all,
   });
-  const [controller] = useState(
-    () => new DrawerFilterController({ semesterCode: initial, status: AiExerciseRecordChoice.all }),
-  );
-  const drawer = useRef<EndDrawerHandle>(null);
+  const panel = useFilterPanel({ semesterCode: initial, status: AiExerciseRecordChoice.all });
+  const { controller } = panel;
   const summary = useStudentAiExerciseSummary(student.studentCode, initial);
 
   // The panel offers the store's semesters: make sure they are asked for.
@@ -88,11 +88,9 @@ export function useAiExerciseRecordsPageState({
     student: shownStudent,
     summary,
     list,
-    drawer,
-    controller,
+    panel,
     groups: [semesterGroup(store.semesterList), recordStatusGroup],
     applyPanel,
-    openFilter: () => void drawer.current?.open(),
     openRecord: (row: AiExerciseRecordModel) => void openRecord(row),
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentSemester, school } from '../../../../demo-server/school';
+import { commonParamKeys } from '@/common/http/CommonParamsInterceptor';
 import { BizException } from '@/services/BizException';
 import { InvalidDataException } from '@/services/InvalidDataException';
 import { okAnswer as answer, setUpDemoApi } from '@/testing/demoApi';
@@ -10,15 +11,7 @@ import { AiExerciseService } from './AiExerciseService';
 const demo = setUpDemoApi();
 const toasts = demo.shown;
 const firstPage = { pageSize: 10, pageNum: 1 };
-const common = new Set([
-  'systemVersion',
-  'modelName',
-  'platform',
-  'deviceId',
-  'buildVersion',
-  'appVersion',
-  'timestamp',
-]);
+const common = new Set<string>([...commonParamKeys, 'timestamp']);
 
 /** The keys and values of the last body sent there, in the order sent, without the common parameters. */
 async function sent(path: string): Promise<Array<[string, unknown]>> {

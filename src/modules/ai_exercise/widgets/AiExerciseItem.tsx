@@ -7,7 +7,7 @@ import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
 import { TVRCard } from '@/common/widgets/display/TVRCard';
 import { TVRIcon } from '@/common/widgets/display/TVRIcon';
 import { IntExtension } from '@/common/utils/IntExtension';
-import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { tapTarget } from '@/styles/InteractiveHighlightFactory';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import {
   AiExerciseColors as C,
@@ -95,17 +95,7 @@ export function AiExerciseItem({ row, expanded, onOpen, onShowMore }: AiExercise
   const folded = plans.length > foldedPlanCount && !expanded;
   return (
     <TVRCard minHeight={0} className="aie-item" style={{ margin: '5px 12px' }}>
-      <div
-        className="aie-item__tap"
-        role="button"
-        tabIndex={0}
-        data-student-code={row.studentCode}
-        ref={highlightOnPress}
-        onClick={() => onOpen(row)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onOpen(row);
-        }}
-      >
+      <div className="aie-item__tap" data-student-code={row.studentCode} {...tapTarget(() => onOpen(row))}>
         <div className="aie-item__student">
           <StudentAvatar url={row.avatar} sex={row.sex} size={44} badgeSize={12} border />
           <div className="aie-item__who">

@@ -1,13 +1,11 @@
 // The cards of one record's detail: the summary (judged records only), each action with the count
 // asked for and the count done, and the pictures, which open the full-screen gallery.
-import { Fragment, useId } from 'react';
+import { Fragment } from 'react';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { DashedDivider, VerticalDashedDivider } from '@/common/widgets/display/DashedDivider';
-import { LoadImage } from '@/common/widgets/display/LoadImage';
 import { Tag } from '@/common/widgets/display/Tag';
 import { TVRCard } from '@/common/widgets/display/TVRCard';
-import { heroTagProps } from '@/common/widgets/gallery/heroFlight';
-import { ImageGalleryScreen } from '@/common/widgets/gallery/ImageGalleryScreen';
+import { GalleryThumbnails } from '@/common/widgets/gallery/GalleryThumbnails';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { AiExerciseColors, AiExerciseTexts } from '@/modules/ai_exercise/models/AiExerciseConstants';
 import type { AiExerciseRecordDetailModel } from '@/modules/ai_exercise/models/AiExerciseRecordDetailModel';
@@ -78,29 +76,18 @@ function ActionBlock({ action, position }: { action: ConfigActionData; position:
 }
 
 function PicturesCard({ urls }: { urls: readonly string[] }) {
-  // Each tile has a key of its own, so its picture flies into the gallery and back.
-  const id = useId();
   return (
     <TVRCard inset={16} minHeight={0} className="aie-detail__card">
       <div style={{ ...TVRTextStyle.medium14, color: AiExerciseColors.title }}>
         {AiExerciseTexts.pictures}
       </div>
       <div className="aie-pictures">
-        {urls.map((url, index) => {
-          const heroKey = `${id}-${index}`;
-          return (
-            <button
-              key={index}
-              type="button"
-              className="aie-picture"
-              aria-label={`图片${index + 1}`}
-              {...heroTagProps(heroKey)}
-              onClick={() => void ImageGalleryScreen.open(urls, index, heroKey)}
-            >
-              <LoadImage url={url} placeholder="ai_exercise_placeholder" fit="cover" width={70} height={70} />
-            </button>
-          );
-        })}
+        <GalleryThumbnails
+          urls={urls}
+          size={70}
+          placeholder="ai_exercise_placeholder"
+          tileClassName="aie-picture"
+        />
       </div>
     </TVRCard>
   );

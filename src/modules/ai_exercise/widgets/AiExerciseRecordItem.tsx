@@ -5,7 +5,7 @@ import { DurationExtension } from '@/common/utils/DurationExtension';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
 import { Tag } from '@/common/widgets/display/Tag';
 import { TVRIcon } from '@/common/widgets/display/TVRIcon';
-import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { tapTarget } from '@/styles/InteractiveHighlightFactory';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import {
   AiExerciseColors as C,
@@ -27,14 +27,8 @@ export function AiExerciseRecordItem({ record, onOpen }: AiExerciseRecordItemPro
   return (
     <div
       className="aie-record"
-      role="button"
-      tabIndex={0}
       data-record-code={record.aiExerciseRecordCode}
-      ref={highlightOnPress}
-      onClick={() => onOpen(record)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(record);
-      }}
+      {...tapTarget(() => onOpen(record))}
     >
       <div className="aie-record__body">
         <div className="aie-record__line">

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import type { JsonMap } from '@/common/extension/json';
 import { AiExerciseProgressDetail } from '@/modules/ai_exercise/models/AiExerciseProgressDetail';
 import { AiExerciseRecordModel } from '@/modules/ai_exercise/models/AiExerciseRecordModel';
@@ -184,6 +184,10 @@ describe('AiExerciseRecordItem', () => {
     await expect.element(page.getByText('卡路里：88')).toBeVisible();
     await page.getByText('详情').click();
     expect(onOpen).toHaveBeenCalledWith(record);
+    // The whole row is one tap target, for the keyboard too.
+    (document.querySelector('.aie-record') as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onOpen).toHaveBeenCalledTimes(2);
   });
 
   it('a record without an end time lasts 00:00:00 and has no morning mark', async () => {
