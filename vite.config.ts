@@ -38,5 +38,23 @@ export default defineConfig({
       'swiper/modules',
     ],
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define classes; an element is registered when its React
+        // wrapper is created. The bundler must assume the class definitions have side effects, so without
+        // this every component the toolkit's barrel imports is shipped. Only the barrel's own module
+        // (global set-up, controllers) is kept for its effects; CSS is untouched.
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: true },
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/, sideEffects: false },
+        ],
+        // The wrapper factories of @ionic/react that lack a pure mark; each only builds (and registers)
+        // a component, so an unused result may go.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
+    },
+  },
 });

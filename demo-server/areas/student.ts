@@ -15,7 +15,7 @@ import type { DemoArea, DemoRequest } from '../router';
 import { aiPlanFigures } from './aiExercise';
 import { prng, requireTeacher, school, studentJson, type Semester, type Student } from '../school';
 
-interface RunPlan {
+export interface RunPlan {
   planType: number;
   runPlanName: string;
   currentTimes: number;
@@ -29,7 +29,7 @@ interface RunPlan {
   forbiddenTotal: number;
 }
 
-const planNames = ['阳光跑', '晨跑计划', '耐力跑', '周末长跑', '冲刺训练'];
+export const planNames = ['阳光跑', '晨跑计划', '耐力跑', '周末长跑', '冲刺训练'];
 
 function indexOf(ctx: DemoContext, student: Student): number {
   return school(ctx).students.indexOf(student);
@@ -44,7 +44,7 @@ function started(ctx: DemoContext, semester: Semester | undefined): semester is 
   return semester !== undefined && semester.start.getTime() <= ctx.now().getTime();
 }
 
-function runPlansOf(ctx: DemoContext, student: Student, semester: Semester | undefined): RunPlan[] {
+export function runPlansOf(ctx: DemoContext, student: Student, semester: Semester | undefined): RunPlan[] {
   if (!started(ctx, semester) || !student.ifRegistered) return [];
   const i = indexOf(ctx, student);
   const s = school(ctx).semesters.indexOf(semester);

@@ -35,7 +35,8 @@ describe('theme', () => {
     const screen = await render(<IonButton data-testid="b">确定</IonButton>);
     const host = screen.getByTestId('b').element();
     const native = await hydrated(host);
-    expect(css(native).backgroundColor).toBe('rgb(9, 125, 250)');
+    // The component's styles can be applied a moment after it hydrates on a loaded machine.
+    await expect.poll(() => css(native).backgroundColor).toBe('rgb(9, 125, 250)');
     expect(css(native).color).toBe('rgb(255, 255, 255)');
     expect(css(native).borderTopLeftRadius).toBe('8px');
     expect(css(native).boxShadow).toBe('none');

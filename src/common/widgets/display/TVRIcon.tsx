@@ -32,7 +32,7 @@ export const tvrGlyphs = {
   /** Selection mode of a list. */
   0xe6bc: listOutline,
   0xe6bd: searchOutline,
-  /** A week's goal reached. */
+  /** A week's goal reached (runs, exercise). */
   0xe6be: checkmarkCircle,
   /** A week behind its goal. */
   0xe6bf: alertCircle,

@@ -528,4 +528,65 @@ describe('the list hook options', () => {
     await expect.poll(shownIds).toEqual([1, 2, 3]);
     expect(document.querySelector<HTMLIonRefresherElement>('ion-refresher')?.disabled).toBe(true);
   });
+
+  it('clearing on a filter change drops the rows for another filter only, and shows a failure so', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    const server = fakeServer(15);
+    const controller = new TVRRefreshController();
+    function Owner() {
+      const [grade, setGrade] = useState(1);
+      return (
+        <>
+          <button type="button" onClick={() => setGrade((g) => g + 1)}>
+            下一年级
+          </button>
+          <div style={{ height: 400, display: 'flex', position: 'relative' }}>
+            <TVRRefresh
+              controller={controller}
+              load={(filter, page) => server.fetch({ ...filter, ...page })}
+              filter={{ grade }}
+              failedText="加载失败"
+              clearOnReload="filterChange"
+              itemBuilder={(index, row: Row) => (
+                <div data-testid="row" style={{ height: 100 }}>{`${index}:${row.id}`}</div>
+              )}
+            />
+          </div>
+        </>
+      );
+    }
+    const screen = await render(<Owner />);
+    await expect.poll(shownIds).toHaveLength(10);
+    await scrollToEnd();
+    await expect.poll(footerText).toBe('没有更多数据');
+
+    server.holding = true;
+    void controller.callRefresh();
+    await expect.poll(() => server.requests.length).toBe(3);
+    expect(shownIds()).toEqual(ids(1, 15));
+    server.release();
+    server.holding = false;
+    await expect.poll(shownIds).toHaveLength(10);
+    await scrollToEnd();
+    await expect.poll(footerText).toBe('没有更多数据');
+
+    server.holding = true;
+    server.failures = 1;
+    await screen.getByRole('button', { name: '下一年级' }).click();
+    await expect.poll(shownIds).toEqual([]);
+    server.release();
+    await expect.element(screen.getByText('加载失败')).toBeVisible();
+    expect(footerText()).not.toContain('没有更多数据');
+    server.holding = false;
+    await controller.callRefresh();
+    await expect.poll(shownIds).toEqual(ids(1, 10));
+    expect(server.requests.map((r) => [r['grade'], r['pageNum']])).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 1],
+    ]);
+  });
 });
