@@ -39,7 +39,8 @@ describe('theme', () => {
     await expect.poll(() => css(native).backgroundColor).toBe('rgb(9, 125, 250)');
     expect(css(native).color).toBe('rgb(255, 255, 255)');
     expect(css(native).borderTopLeftRadius).toBe('8px');
-    expect(css(native).boxShadow).toBe('none');
+    // The theme's flat look may land after the toolkit's own elevation on a loaded machine.
+    await expect.poll(() => css(native).boxShadow).toBe('none');
     expect(host.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
     expect(css(host).fontSize).toBe('18px');
     expect(css(host).fontWeight).toBe('500');
