@@ -1,21 +1,12 @@
-// Shared set-up of the constant-speed page tests: the real request layer over the scripted back-end,
-// the app's navigator with its route table, the stores, the sheet and HUD hosts, and a memory
-// preference store.
-import { IonApp } from '@ionic/react';
+// Shared set-up of the constant-speed page tests: the scripted school's semesters, answers held
+// back, the app with the hint preference, and picking lines of the wheel sheets.
 import { expect, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { AppStorage } from '@/common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '@/common/app_storage/SecretStore';
-import { closeAllOverlays, SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
-import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
-import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { AppNavigator } from '@/navigator/AppNavigator';
-import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
-import { AppRouter } from '@/router/AppRouter';
-import { AppStoresProvider } from '@/state/AppStores';
+import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import type { ScriptedAnswer, ScriptedBackEnd, ScriptedRoute } from '@/testing/scriptedBackEnd';
+import { startTestApp } from '@/testing/testApp';
+import { showConstantSpeedKey } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 
 const DAY = 86_400_000;
 
@@ -45,33 +36,14 @@ export function held(): { route: ScriptedRoute; release(answer: ScriptedAnswer):
   return { route: () => promise, release };
 }
 
-/** Starts the app over the back-end with the given stored preferences; resolves with its navigator. */
-export async function startApp(
-  server: ScriptedBackEnd,
-  preferences: Record<string, string> = {},
-): Promise<NavigatorHandle> {
-  closeAllOverlays();
-  HUDToast.dismiss();
-  AppStorage.resetForTest();
-  await AppStorage.init({
-    preferences: new MemoryPreferenceBackend(preferences),
-    secrets: new MemorySecretStore(),
-  });
-  await server.start();
-  await render(
-    <AppStoresProvider storedUser={() => null}>
-      <IonApp>
-        <AppNavigator
-          firstPage={<TVRPage data-testid="first-page" />}
-          buildNamed={(name, args) => AppRouter.build(name, args)}
-        />
-        <SheetHost />
-      </IonApp>
-      <HUDToastHost />
-    </AppStoresProvider>,
-  );
-  await vi.waitFor(() => expect(navigatorKey.current).not.toBeNull());
-  return navigatorKey.current!;
+/**
+ * The app over the back-end (the shared test app); `hintShown` stores that the check list's one-time
+ * hint has been shown already, as on every opening after the first.
+ */
+export async function startApp(server: ScriptedBackEnd, { hintShown = true } = {}): Promise<NavigatorHandle> {
+  const nav = await startTestApp(server);
+  if (hintShown) await AppStorage.setBool(showConstantSpeedKey, false);
+  return nav;
 }
 
 /** The text of the HUD toast on screen. */

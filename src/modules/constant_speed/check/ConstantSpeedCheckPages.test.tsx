@@ -67,8 +67,8 @@ afterEach(async () => {
 const card = (name: string) => page.getByRole('button', { name: new RegExp(name) });
 const hint = () => page.getByRole('alertdialog', { name: '这里卡片可以长按删除' });
 
-async function openList(preferences: Record<string, string> = { showConstantSpeed: 'false' }) {
-  const nav = await startApp(api, preferences);
+async function openList(hintShown = true) {
+  const nav = await startApp(api, { hintShown });
   void nav.pushNamed('constantSpeedCheckListPage');
   await expect.element(card('甲检测')).toBeVisible();
   return nav;
@@ -79,13 +79,13 @@ const hold = (el: Element) => holdOn(el, longPressDelayMs + 100);
 
 describe('ConstantSpeedCheckListPage', () => {
   it('shows the hint on the first opening and stores that it did', async () => {
-    await openList({});
+    await openList(false);
     await expect.element(hint()).toBeVisible();
     expect(AppStorage.getBool('showConstantSpeed')).toBe(false);
   });
 
   it('shows no hint once it has been shown', async () => {
-    await openList({ showConstantSpeed: 'false' });
+    await openList();
     await expect
       .element(page.getByTestId('cs-totals'))
       .toHaveTextContent('定速检测总人数：36最高检测人数：12');
@@ -128,7 +128,7 @@ describe('ConstantSpeedCheckListPage', () => {
   });
 
   it('the search asks nothing before a search, once per text, and offers no deletion', async () => {
-    const nav = await startApp(api, { showConstantSpeed: 'false' });
+    const nav = await startApp(api);
     void nav.pushNamed('constantSpeedCheckSearchPage');
     const search = page.getByTestId('constant-speed-check-search-page');
     await expect.element(search.getByText('暂无数据')).toBeVisible();
@@ -148,7 +148,7 @@ describe('ConstantSpeedCheckListPage', () => {
 
 describe('ConstantSpeedCheckCreatePage', () => {
   async function openForm() {
-    const nav = await startApp(api, { showConstantSpeed: 'false' });
+    const nav = await startApp(api);
     void nav.pushNamed('constantSpeedCheckCreatePage');
     const form = page.getByTestId('constant-speed-check-create-page');
     await expect.element(form).toBeVisible();

@@ -2,7 +2,7 @@
 // The whole card takes the tap and, where the list allows it, the long press.
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
 import { useLongPress } from '@/common/widgets/gesture/useLongPress';
-import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { tapTarget } from '@/styles/InteractiveHighlightFactory';
 import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 import type { ConstantSpeedCheckModel } from '@/modules/constant_speed/models/ConstantSpeedCheckModel';
 import { ConstantSpeedCheckStatusTag } from './ConstantSpeedCheckStatusTag';
@@ -25,11 +25,7 @@ export function ConstantSpeedCheckItem({ check, onTap, onLongPress }: ConstantSp
   const longPress = useLongPress(onLongPress && (() => onLongPress(check)));
   return (
     <div
-      role="button"
-      tabIndex={0}
-      ref={highlightOnPress}
-      onClick={() => onTap(check)}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(check)}
+      {...tapTarget(() => onTap(check))}
       {...longPress}
       className={['cs-card', 'cs-check', longPress?.className].filter(Boolean).join(' ')}
     >

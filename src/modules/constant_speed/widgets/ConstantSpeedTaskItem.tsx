@@ -2,7 +2,7 @@
 // credit. The whole card is one tap target.
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
-import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { tapTarget } from '@/styles/InteractiveHighlightFactory';
 import { ConstantSpeedTexts as T, taskKmText } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 import type { ConstantSpeedTaskModel } from '@/modules/constant_speed/models/ConstantSpeedTaskModel';
 import { ConstantSpeedLine } from './ConstantSpeedLine';
@@ -16,14 +16,7 @@ export interface ConstantSpeedTaskItemProps {
 
 export function ConstantSpeedTaskItem({ task, onTap }: ConstantSpeedTaskItemProps) {
   return (
-    <div
-      className="cs-card cs-task"
-      role="button"
-      tabIndex={0}
-      ref={highlightOnPress}
-      onClick={() => onTap(task)}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(task)}
-    >
+    <div className="cs-card cs-task" {...tapTarget(() => onTap(task))}>
       <div className="cs-card__title">
         <span className="cs-card__name">{task.constantSpeedTaskName}</span>
         <ConstantSpeedMore />

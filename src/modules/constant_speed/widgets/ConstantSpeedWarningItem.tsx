@@ -3,7 +3,7 @@
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
-import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
+import { tapTarget } from '@/styles/InteractiveHighlightFactory';
 import { ConstantSpeedTexts as T, paceText } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 import type { ConstantSpeedCheckStudentModel } from '@/modules/constant_speed/models/ConstantSpeedCheckStudentModel';
 import { ConstantSpeedLine } from './ConstantSpeedLine';
@@ -20,14 +20,7 @@ export interface ConstantSpeedWarningItemProps {
 export function ConstantSpeedWarningItem({ warning, position, onTap }: ConstantSpeedWarningItemProps) {
   const sexIcon = warning.sex === 1 ? 'female' : 'male';
   return (
-    <div
-      className="cs-card cs-warning"
-      role="button"
-      tabIndex={0}
-      ref={highlightOnPress}
-      onClick={() => onTap(warning)}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(warning)}
-    >
+    <div className="cs-card cs-warning" {...tapTarget(() => onTap(warning))}>
       <div className="cs-warning__head">
         <span className="cs-line__label">{`${T.serial}${position}`}</span>
         <ConstantSpeedMore />
