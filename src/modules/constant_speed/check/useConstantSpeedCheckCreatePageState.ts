@@ -3,23 +3,23 @@
 // and students and loads the tasks; applying a task clears the students and loads them. An answer
 // of a load that a later choice superseded is dropped, so a check is never created with one
 // course's code and another course's tasks or students.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { WheelPickerDialog } from '@/common/widgets/bottom_sheet/WheelPickerDialog';
 import { HUDToast } from '@/common/widgets/HUDToast';
 import { useNavigator } from '@/navigator/navigatorContext';
-import { useSemesterData } from '@/state/AppStores';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { ConstantSpeedTexts as T } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 import type { ConstantSpeedPickModel } from '@/modules/constant_speed/models/ConstantSpeedPickModel';
 import { ConstantSpeedCheckService } from '@/modules/constant_speed/services/ConstantSpeedCheckService';
 import { SelectAllMarks } from '@/modules/constant_speed/widgets/selectAllMarks';
+import { useFormPage } from '@/modules/constant_speed/widgets/useFormPage';
 import { sendWithProgress } from '@/modules/constant_speed/widgets/sendWithProgress';
 import { checkCheckForm, emptyCheckForm, type CheckForm } from './checkForm';
 
 export function useConstantSpeedCheckCreatePageState() {
   const navigator = useNavigator();
-  const store = useSemesterData();
+  const { store, mounted } = useFormPage();
   const [form, setForm] = useState<CheckForm>(emptyCheckForm);
   // The only semester the form offers: the store's current one.
   const current = store.currentSemester;
@@ -28,16 +28,7 @@ export function useConstantSpeedCheckCreatePageState() {
   const index = useRef({ semester: 0, course: 0, task: 0 });
   // Each load's number; an answer whose number is no longer the latest is dropped.
   const loads = useRef({ courses: 0, tasks: 0, students: 0 });
-  const mounted = useRef(true);
   const creating = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    store.loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
 
   const update = (change: Partial<CheckForm>) => setForm((f) => ({ ...f, ...change }));
 

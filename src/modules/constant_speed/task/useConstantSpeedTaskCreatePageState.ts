@@ -7,7 +7,6 @@ import { DatePicker } from '@/common/widgets/date_picker/DatePicker';
 import { Alert } from '@/common/widgets/dialogs/Alert';
 import { HUDToast } from '@/common/widgets/HUDToast';
 import { useBackHandler, useNavigator } from '@/navigator/navigatorContext';
-import { useSemesterData } from '@/state/AppStores';
 import type { CourseModel } from '@/modules/course/models/CourseModel';
 import { CourseService } from '@/modules/course/services/CourseService';
 import {
@@ -16,28 +15,20 @@ import {
 } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 import { ConstantSpeedTaskService } from '@/modules/constant_speed/services/ConstantSpeedTaskService';
 import { SelectAllMarks } from '@/modules/constant_speed/widgets/selectAllMarks';
+import { useFormPage } from '@/modules/constant_speed/widgets/useFormPage';
 import { sendWithProgress } from '@/modules/constant_speed/widgets/sendWithProgress';
 import { checkTaskForm, deadlineBounds, emptyTaskForm, taskFormChanged, type TaskForm } from './taskForm';
 
 export function useConstantSpeedTaskCreatePageState() {
   const navigator = useNavigator();
-  const store = useSemesterData();
+  const { store, mounted } = useFormPage();
   const [form, setForm] = useState<TaskForm>(emptyTaskForm);
   const [courses, setCourses] = useState<readonly CourseModel[]>([]);
   // Where the wheels were left, also after a cancel.
   const kmIndex = useRef(0);
   const courseIndex = useRef(0);
-  const mounted = useRef(true);
   const studentRequest = useRef(0);
   const creating = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    store.loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
 
   // The courses of the store's current semester, once the store knows it.
   const semesterKnown = store.loaded;
