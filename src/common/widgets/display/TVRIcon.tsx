@@ -2,10 +2,12 @@
 // picture, used everywhere the font's glyph is named.
 import { IonIcon } from '@ionic/react';
 import {
+  alertCircleOutline,
   bodyOutline,
   bookOutline,
   chevronDown,
   chevronForward,
+  createOutline,
   funnelOutline,
   informationCircleOutline,
   layersOutline,
@@ -25,10 +27,14 @@ export const tvrGlyphs = {
   0xe6ae: logOutOutline,
   0xe6b0: informationCircleOutline,
   0xe6b1: peopleOutline,
+  /** A note to heed (orange on the fitness entered list). */
+  0xe6b3: alertCircleOutline,
   0xe6b5: bookOutline,
   /** Selection mode of a list. */
   0xe6bc: listOutline,
   0xe6bd: searchOutline,
+  /** Edit a row's value. */
+  0xe6c0: createOutline,
   0xe6c1: funnelOutline,
   /** The forward arrow at the end of a row. */
   0xe6c8: chevronForward,

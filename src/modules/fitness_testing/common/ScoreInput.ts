@@ -6,6 +6,7 @@ import type {
   BorderTextFieldType,
 } from '@/common/widgets/input/BorderTextFieldType';
 import type { FitnessTestingProjectRecordTestResult } from '@/modules/fitness_testing/models/FitnessTestingProjectRecordModel';
+import { ScoreInputTexts } from '@/modules/fitness_testing/models/FitnessTestingConstants';
 import { FitnessTestingType, readDecimal } from '@/modules/fitness_testing/models/FitnessTestingType';
 
 /** What is typed: slots 0 and 1 are the fields; no field writes slot 2. */
@@ -13,13 +14,7 @@ export type ScoreEntry = readonly [string, string, string];
 
 export const emptyScoreEntry: ScoreEntry = ['', '', ''];
 
-export const ScoreInputTexts = {
-  notScanned: '请学生扫码确认身份',
-  noScore: '请输入成绩',
-  badScore: '请输入正确成绩',
-  heightAndWeight: '请输入身高/体重',
-  seconds: '请填写0-59的秒数',
-} as const;
+export { ScoreInputTexts };
 
 export interface ScoreField {
   kind: BorderTextFieldType;
@@ -28,6 +23,8 @@ export interface ScoreField {
   unit?: string;
   /** The field's own label in the label row (height and weight); else the project's name. */
   label?: string;
+  /** What the field is called to assistive technology, when not its label or the project's name. */
+  name?: string;
 }
 
 const T = FitnessTestingType;
@@ -54,13 +51,13 @@ export function scoreFields(type: FitnessTestingType): readonly ScoreField[] {
       return [unitField('次', 'number')];
     case T.runFifty:
       return [
-        { kind: 'second', keyboard: 'number' },
-        { kind: 'normal', keyboard: 'number' },
+        { kind: 'second', keyboard: 'number', name: '秒' },
+        { kind: 'normal', keyboard: 'number', name: '秒的小数' },
       ];
     case T.runEightHundredOrThousand:
       return [
-        { kind: 'minute', keyboard: 'number' },
-        { kind: 'second', keyboard: 'number' },
+        { kind: 'minute', keyboard: 'number', name: '分' },
+        { kind: 'second', keyboard: 'number', name: '秒' },
       ];
     default:
       return [];
