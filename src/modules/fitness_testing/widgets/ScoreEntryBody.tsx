@@ -1,11 +1,10 @@
 // The body the manual entry page and its search page share: the tab card with the waiting and the
-// entered list, or what stands in for them while no academic year is known.
-import { useState } from 'react';
-import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
-import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
-import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefreshController';
+// entered list. While no academic year is known the lists ask nothing: they show nothing while it
+// loads, and after a failed load a placeholder whose pull asks for the years again.
+import type { PagedList } from '@/common/widgets/refresh_indicator/usePagedList';
 import type { AcademicYearStatus } from '@/modules/fitness_testing/common/useFitnessAcademicYear';
 import { ScoreEntryTexts as T } from '@/modules/fitness_testing/models/FitnessTestingConstants';
+import type { FitnessTestingProjectRecordModel } from '@/modules/fitness_testing/models/FitnessTestingProjectRecordModel';
 import type { FitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
 import type { ScoreEntryLists } from '@/modules/fitness_testing/pages/score_entry/useScoreEntryLists';
 import { FitnessTestingAlreadyManual, FitnessTestingWaitManual } from './FitnessTestingScoreLists';
@@ -21,33 +20,21 @@ export interface ScoreEntryBodyProps {
   onRetryYear: () => void;
 }
 
-/** While the academic years load, nothing; when they failed, a placeholder that a pull asks again. */
-function YearWait({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  const [controller] = useState(() => new TVRRefreshController());
-  return (
-    <TVRRefreshContainer controller={controller} onRefresh={async () => onRetry()}>
-      {failed && (
-        <div style={{ paddingTop: 100 }}>
-          <EmptyPlaceholder text={T.loadFailedRetry} />
-        </div>
-      )}
-    </TVRRefreshContainer>
-  );
-}
+type List = PagedList<unknown, FitnessTestingProjectRecordModel>;
 
 export function ScoreEntryBody({ type, lists, yearStatus, onRetryYear }: ScoreEntryBodyProps) {
   const labels = [T.waitingTab(lists.waitCount), T.enteredTab(lists.alreadyCount)] as const;
-  if (yearStatus !== 'ready') {
-    return (
-      <ScoreEntryTabs
-        labels={labels}
-        tab={0}
-        onTab={() => {}}
-        built={new Set([0])}
-        panels={[<YearWait key="year" failed={yearStatus === 'failed'} onRetry={onRetryYear} />, null]}
-      />
-    );
-  }
+  const failed = yearStatus === 'failed';
+  const shown = (list: List): List =>
+    yearStatus === 'ready'
+      ? list
+      : {
+          ...list,
+          empty: failed,
+          failed: false,
+          onRefresh: async () => (failed ? onRetryYear() : undefined),
+        };
+  const blockedText = failed ? T.loadFailedRetry : undefined;
   return (
     <ScoreEntryTabs
       labels={labels}
@@ -55,12 +42,19 @@ export function ScoreEntryBody({ type, lists, yearStatus, onRetryYear }: ScoreEn
       onTab={lists.selectTab}
       built={lists.built}
       panels={[
-        <FitnessTestingWaitManual key="wait" list={lists.waiting} type={type} onEdit={lists.openWaiting} />,
+        <FitnessTestingWaitManual
+          key="wait"
+          list={shown(lists.waiting)}
+          type={type}
+          onEdit={lists.openWaiting}
+          blockedText={blockedText}
+        />,
         <FitnessTestingAlreadyManual
           key="already"
-          list={lists.entered}
+          list={shown(lists.entered)}
           type={type}
           onEdit={lists.openEntered}
+          blockedText={blockedText}
         />,
       ]}
     />
