@@ -41,7 +41,19 @@ test('the page asks the waiting list with the whole filter and counts the entere
   expect(await lastBody(request, summary)).toMatchObject({ recordStatus: 1 });
   await expectTabCount(manualPage(page), '已录入', 9);
 
-  // Once the entered tab has been shown, its own total counts and the summary is not asked again.
+  // Once the entered tab has been shown, its own total counts and the summary is not asked again; the
+  // waiting list keeps its place meanwhile.
+  const scroller = () =>
+    page.evaluate(async () => {
+      const panel = document.querySelector(
+        '[role="tabpanel"]:not([hidden]) ion-content',
+      ) as HTMLIonContentElement;
+      return (await panel.getScrollElement()).scrollTop;
+    });
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(scroller).toBeGreaterThan(20);
+  const scrolled = await scroller();
   await manualPage(page)
     .getByRole('tab', { name: /^已录入/ })
     .click();
@@ -49,6 +61,16 @@ test('the page asks the waiting list with the whole filter and counts the entere
   await manualPage(page)
     .getByRole('tab', { name: /^待录入/ })
     .click();
+  expect(await scroller()).toBe(scrolled);
+  const asked = (await sentRequests(request, records)).length;
+  await manualPage(page)
+    .getByRole('tab', { name: /^已录入/ })
+    .click();
+  await manualPage(page)
+    .getByRole('tab', { name: /^待录入/ })
+    .click();
+  expect((await sentRequests(request, records)).length).toBe(asked);
+  await page.mouse.wheel(0, -2000);
   await waitRows(manualPage(page)).first().getByRole('button').click();
   await sheet(page).getByRole('textbox').fill('12');
   await page.getByRole('button', { name: '确定', exact: true }).click();
