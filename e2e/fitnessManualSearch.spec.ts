@@ -4,6 +4,7 @@ import {
   expectTabCount,
   manualPage,
   openManualEntry,
+  pushManualEntry,
   searchPage,
   sheet,
   tabCount,
@@ -152,24 +153,14 @@ test('without an academic year yet the page waits for it and then asks with it',
 
 test('a failed academic-year load asks nothing and says so', async ({ page, request }) => {
   await addFault(request, { path: '/fitness/listAcademicYear', status: 500 });
-  await page.getByTestId('root-page').waitFor();
-  await page.evaluate(async () => {
-    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-    const { FitnessTestingType } = (await load(
-      '/src/modules/fitness_testing/models/FitnessTestingType.ts',
-    )) as typeof import('../src/modules/fitness_testing/models/FitnessTestingType');
-    const { navigatorKey } = (await load(
-      '/src/navigator/navigatorKey.ts',
-    )) as typeof import('../src/navigator/navigatorKey');
-    void navigatorKey.current?.pushNamed('/fitnessTestingManualPage', { type: FitnessTestingType.sitUps });
-  });
+  await pushManualEntry(page, 'sitUps');
   await expect(manualPage(page).getByText('加载失败，下拉重试')).toBeVisible();
   await expect(page.getByText('网络错误')).toBeVisible();
   expect(await sentRequests(request, records)).toHaveLength(0);
   await look(page, 'fitness-no-year');
 });
 
-test('a malformed list answer shows one toast and the failure, and keeps the rows of a later reload', async ({
+test('a malformed list answer shows one toast and the failure, and no busy layer', async ({
   page,
   request,
 }) => {
@@ -177,18 +168,8 @@ test('a malformed list answer shows one toast and the failure, and keeps the row
     path: records,
     body: '{"code":0,"message":"success","data":{"list":"nope"}}',
   });
-  await page.getByTestId('root-page').waitFor();
-  await page.evaluate(async () => {
-    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
-    const { FitnessTestingType } = (await load(
-      '/src/modules/fitness_testing/models/FitnessTestingType.ts',
-    )) as typeof import('../src/modules/fitness_testing/models/FitnessTestingType');
-    const { navigatorKey } = (await load(
-      '/src/navigator/navigatorKey.ts',
-    )) as typeof import('../src/navigator/navigatorKey');
-    void navigatorKey.current?.pushNamed('/fitnessTestingManualPage', { type: FitnessTestingType.sitUps });
-  });
+  await pushManualEntry(page, 'sitUps');
   await expect(manualPage(page).getByText('加载失败')).toBeVisible();
   await expect(page.getByText('无效的响应')).toHaveCount(1);
-  await expect(page.locator('.tvr-hud--progress')).toHaveCount(0);
+  await expect(page.locator('[data-testid="hud-toast"][data-kind="progress"]')).toHaveCount(0);
 });

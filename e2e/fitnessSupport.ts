@@ -14,8 +14,8 @@ export type ProjectKey =
   | 'runFifty'
   | 'runEightHundredOrThousand';
 
-/** Opens "/fitnessTestingManualPage" for a project, once the root page is shown. */
-export async function openManualEntry(page: Page, project: ProjectKey): Promise<void> {
+/** Pushes "/fitnessTestingManualPage" for a project once the root page is shown; waits for nothing more. */
+export async function pushManualEntry(page: Page, project: ProjectKey): Promise<void> {
   await page.getByTestId('root-page').waitFor();
   await page.evaluate(async (project) => {
     const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
@@ -27,6 +27,11 @@ export async function openManualEntry(page: Page, project: ProjectKey): Promise<
     )) as typeof import('../src/navigator/navigatorKey');
     void navigatorKey.current?.pushNamed('/fitnessTestingManualPage', { type: FitnessTestingType[project] });
   }, project);
+}
+
+/** Opens the manual entry page for a project and waits for its first waiting row. */
+export async function openManualEntry(page: Page, project: ProjectKey): Promise<void> {
+  await pushManualEntry(page, project);
   await expect(manualPage(page).locator('[data-testid="fitness-wait-row"]').first()).toBeVisible();
 }
 

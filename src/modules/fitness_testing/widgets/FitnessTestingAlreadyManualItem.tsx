@@ -11,6 +11,7 @@ import {
   FitnessTestingType,
   getAlreadyInputWithUnit,
 } from '@/modules/fitness_testing/models/FitnessTestingType';
+import { FitnessTestingStudentLines } from './FitnessTestingStudentLines';
 import './fitnessTesting.css';
 
 export interface FitnessTestingAlreadyManualItemProps {
@@ -35,14 +36,9 @@ export function FitnessTestingAlreadyManualItem({ row, type, onEdit }: FitnessTe
   return (
     <div className="fitness-row fitness-row--entered" data-testid="fitness-entered-row">
       <StudentAvatar url={row.avatar} sex={row.sex} size={40} />
-      <div className="fitness-row__body">
-        <div className="fitness-row__line">
-          <span className="fitness-row__name" style={TVRTextStyle.medium16}>
-            {row.studentName}
-            <span className="fitness-row__student-number" style={TVRTextStyle.normal14}>
-              {row.studentNumber}
-            </span>
-          </span>
+      <FitnessTestingStudentLines
+        row={row}
+        end={
           <button
             type="button"
             className="fitness-row__edit-text"
@@ -52,10 +48,8 @@ export function FitnessTestingAlreadyManualItem({ row, type, onEdit }: FitnessTe
             {T.edit}
             <TVRIcon glyph={0xe6c8} size={12} color={TVRColors.primary} />
           </button>
-        </div>
-        <div className="fitness-row__class" style={TVRTextStyle.normal12}>
-          {row.classInfo}
-        </div>
+        }
+      >
         <div className="fitness-row__results">
           {type === T2.heightAndWeight ? (
             <>
@@ -69,7 +63,7 @@ export function FitnessTestingAlreadyManualItem({ row, type, onEdit }: FitnessTe
             <Result label={T.score} text={getAlreadyInputWithUnit(type, row.testResult)} />
           )}
         </div>
-      </div>
+      </FitnessTestingStudentLines>
     </div>
   );
 }

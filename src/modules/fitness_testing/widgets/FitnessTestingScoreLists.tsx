@@ -23,36 +23,37 @@ export interface ScoreEntryListProps {
   blockedText?: string;
 }
 
-const rowKey = (row: Row) => String(row.studentCode);
-
-export function FitnessTestingWaitManual({ list, onEdit, blockedText }: ScoreEntryListProps) {
+function ScoreEntryList({ entered, ...props }: ScoreEntryListProps & { entered: boolean }) {
+  const { list, type, onEdit, blockedText } = props;
   return (
     <PagedListView
       list={list}
-      rowKey={rowKey}
+      rowKey={(row) => String(row.studentCode)}
       failedText={blockedText ?? ScoreEntryTexts.loadFailed}
       emptyText={blockedText}
-      renderRow={(row, index) => (
-        <FitnessTestingWaitManualItem number={index + 1} row={row} onEdit={onEdit} />
-      )}
+      header={
+        entered && (
+          <div className="fitness-tabs__note" style={TVRTextStyle.normal12}>
+            <TVRIcon glyph={0xe6b3} size={14} color={TVRColors.orange} />
+            {ScoreEntryTexts.lastEntryNote}
+          </div>
+        )
+      }
+      renderRow={(row, index) =>
+        entered ? (
+          <FitnessTestingAlreadyManualItem row={row} type={type} onEdit={onEdit} />
+        ) : (
+          <FitnessTestingWaitManualItem number={index + 1} row={row} onEdit={onEdit} />
+        )
+      }
     />
   );
 }
 
-export function FitnessTestingAlreadyManual({ list, type, onEdit, blockedText }: ScoreEntryListProps) {
-  return (
-    <PagedListView
-      list={list}
-      rowKey={rowKey}
-      failedText={blockedText ?? ScoreEntryTexts.loadFailed}
-      emptyText={blockedText}
-      header={
-        <div className="fitness-tabs__note" style={TVRTextStyle.normal12}>
-          <TVRIcon glyph={0xe6b3} size={14} color={TVRColors.orange} />
-          {ScoreEntryTexts.lastEntryNote}
-        </div>
-      }
-      renderRow={(row) => <FitnessTestingAlreadyManualItem row={row} type={type} onEdit={onEdit} />}
-    />
-  );
+export function FitnessTestingWaitManual(props: ScoreEntryListProps) {
+  return <ScoreEntryList {...props} entered={false} />;
+}
+
+export function FitnessTestingAlreadyManual(props: ScoreEntryListProps) {
+  return <ScoreEntryList {...props} entered />;
 }

@@ -4,6 +4,7 @@ import { TVRIcon } from '@/common/widgets/display/TVRIcon';
 import { TVRColors } from '@/styles/TVRColors';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import type { FitnessTestingProjectRecordModel } from '@/modules/fitness_testing/models/FitnessTestingProjectRecordModel';
+import { FitnessTestingStudentLines } from './FitnessTestingStudentLines';
 import './fitnessTesting.css';
 
 export interface FitnessTestingWaitManualItemProps {
@@ -20,19 +21,7 @@ export function FitnessTestingWaitManualItem({ number, row, onEdit }: FitnessTes
         {number}
       </span>
       <StudentAvatar url={row.avatar} sex={row.sex} size={40} />
-      <div className="fitness-row__body">
-        <div className="fitness-row__line">
-          <span className="fitness-row__name" style={TVRTextStyle.medium16}>
-            {row.studentName}
-            <span className="fitness-row__student-number" style={TVRTextStyle.normal14}>
-              {row.studentNumber}
-            </span>
-          </span>
-        </div>
-        <div className="fitness-row__class" style={TVRTextStyle.normal12}>
-          {row.classInfo}
-        </div>
-      </div>
+      <FitnessTestingStudentLines row={row} />
       <button
         type="button"
         className="fitness-row__edit"

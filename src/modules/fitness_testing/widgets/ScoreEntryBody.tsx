@@ -35,6 +35,12 @@ export function ScoreEntryBody({ type, lists, yearStatus, onRetryYear }: ScoreEn
           onRefresh: async () => (failed ? onRetryYear() : undefined),
         };
   const blockedText = failed ? T.loadFailedRetry : undefined;
+  const common = (list: List, onEdit: (row: FitnessTestingProjectRecordModel) => void) => ({
+    list: shown(list),
+    type,
+    onEdit,
+    blockedText,
+  });
   return (
     <ScoreEntryTabs
       labels={labels}
@@ -42,20 +48,8 @@ export function ScoreEntryBody({ type, lists, yearStatus, onRetryYear }: ScoreEn
       onTab={lists.selectTab}
       built={lists.built}
       panels={[
-        <FitnessTestingWaitManual
-          key="wait"
-          list={shown(lists.waiting)}
-          type={type}
-          onEdit={lists.openWaiting}
-          blockedText={blockedText}
-        />,
-        <FitnessTestingAlreadyManual
-          key="already"
-          list={shown(lists.entered)}
-          type={type}
-          onEdit={lists.openEntered}
-          blockedText={blockedText}
-        />,
+        <FitnessTestingWaitManual key="wait" {...common(lists.waiting, lists.openWaiting)} />,
+        <FitnessTestingAlreadyManual key="already" {...common(lists.entered, lists.openEntered)} />,
       ]}
     />
   );
