@@ -55,9 +55,15 @@ test('the page asks the waiting list with the whole filter and counts the entere
   await page.mouse.wheel(0, 300);
   await expect.poll(scroller).toBeGreaterThan(20);
   const scrolled = await scroller();
-  await manualPage(page)
-    .getByRole('tab', { name: /^已录入/ })
-    .click();
+  // A sideways swipe moves to the other tab as a tap on the bar does.
+  await page.mouse.move(320, 520);
+  await page.mouse.down();
+  await page.mouse.move(60, 530, { steps: 6 });
+  await page.mouse.up();
+  await expect(manualPage(page).getByRole('tab', { name: /^已录入/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(enteredRows(manualPage(page)).first()).toBeVisible();
   await manualPage(page)
     .getByRole('tab', { name: /^待录入/ })
