@@ -54,6 +54,9 @@ test('the page asks the waiting list with the whole filter and counts the entere
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 300);
   await expect.poll(scroller).toBeGreaterThan(20);
+  // The next page has come in and is drawn before the place is taken.
+  await expect(manualPage(page).locator('.fitness-row__number').filter({ hasText: /^20$/ })).toHaveCount(1);
+  await expect.poll(async () => (await lastBody(request, records))['pageNum']).toBe(2);
   const scrolled = await scroller();
   // A sideways swipe moves to the other tab as a tap on the bar does.
   await page.mouse.move(320, 520);
