@@ -408,7 +408,13 @@ function seed(ctx: DemoContext): StadiumState {
     r: Partial<Reservation> & Pick<Reservation, 'applicant' | 'spaceCode' | 'day' | 'startTime'>,
   ) => {
     const space = state.spaces.find((s) => s.code === r.spaceCode)!;
-    const applyTime = r.applyTime ?? localDay(r.day).getTime() - 2 * DAY + 9 * 3_600_000;
+    // Booked before its day and before now, the later seeds a little earlier.
+    const applyTime =
+      r.applyTime ??
+      Math.min(
+        localDay(r.day).getTime() - DAY + 9 * 3_600_000,
+        now.getTime() - (state.reservations.length + 1) * 10_800_000,
+      );
     state.reservations.push({
       code: `R${String(state.nextCode++).padStart(6, '0')}`,
       endTime: timeOf(minutesOf(r.startTime) + space.segmentMinutes),

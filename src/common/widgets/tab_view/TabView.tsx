@@ -38,11 +38,16 @@ export function TabBar({
   style,
 }: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
-  // A scrolling bar brings the chosen tab into view, also when a swipe chose it.
+  // A scrolling bar brings the chosen tab into view, also when a swipe chose it. Measured within the
+  // bar, so a page still sliding in does not throw the measure off.
   useEffect(() => {
-    if (!scrollable) return;
-    const tab = bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const element = bar.current;
+    const tab = element?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
+    if (!scrollable || !element || !tab) return;
+    const start = tab.offsetLeft;
+    const end = start + tab.offsetWidth;
+    if (start < element.scrollLeft) element.scrollLeft = start;
+    else if (end > element.scrollLeft + element.clientWidth) element.scrollLeft = end - element.clientWidth;
   }, [scrollable, selected]);
   return (
     <div

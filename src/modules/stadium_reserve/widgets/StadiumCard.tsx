@@ -15,7 +15,6 @@ export function StadiumThumb({ url, size = 80 }: { url: string; size?: number })
         <img
           src={url}
           alt=""
-          onLoad={(e) => (e.currentTarget.dataset.loaded = 'true')}
           onError={(e) => {
             e.currentTarget.hidden = true;
             logger.e('StadiumThumb 图片加载失败', url);
