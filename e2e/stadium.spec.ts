@@ -33,7 +33,8 @@ import {
 // Seeded rules of the demo venue area (demo-server/areas/stadium.ts): three sub-schools with five
 // venues; "东区体育馆" (东校区) holds "篮球场A", "篮球场B" and "羽毛球馆1号场", bookable today and for six
 // more days. The first teacher has reservations in every state and eight group bookings waiting for
-// approval; the second teacher approves one group booking of the first and is blacklisted on 西校区.
+// approval; the second teacher approves two group bookings of the first (one of them long decided)
+// and is blacklisted on 西校区.
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -172,7 +173,9 @@ test('a group booking with two approvers and a picture, then the second teacher 
   await home.getByRole('tab', { name: '我的审批' }).click();
   const approvals = tabPanel(home, '我的审批');
   const all = tabPanel(approvals, '全部');
-  await expect(all.getByTestId('stadium-audit-item')).toHaveCount(2);
+  // Two to decide, and one decided long ago.
+  await expect(all.getByTestId('stadium-audit-item')).toHaveCount(3);
+  await expect(all.getByRole('button', { name: '通过' })).toHaveCount(2);
   await look(page, 'stadium-approvals');
   await expect(home.getByRole('button', { name: '筛选' })).toHaveCount(0);
 
@@ -183,7 +186,10 @@ test('a group booking with two approvers and a picture, then the second teacher 
   await expect(mine.getByText('审批通过')).toBeVisible();
   await expect(mine.getByRole('button', { name: '通过' })).toHaveCount(0);
 
-  const seeded = all.getByTestId('stadium-audit-item').filter({ hasText: '足球场' });
+  const seeded = all
+    .getByTestId('stadium-audit-item')
+    .filter({ hasText: '足球场' })
+    .filter({ hasText: '15:00-16:30' });
   await seeded.getByRole('button', { name: '足球场' }).click();
   const detail = auditDetail(page);
   await expect(detail.getByTestId('state-badge')).toHaveText('待审批');
@@ -295,7 +301,8 @@ test('failed loads say so in place; a failed cancellation is not shown as done',
 }) => {
   await signIn(page);
   await addFault(request, { path: '/venue/listStadium', body: '{"code":0,"message":"success","data":' });
-  await addFault(request, { path: '/venue/checkCount', code: 500, message: '服务器内部错误' });
+  // The home and its venue tab both ask for the count when they are set up.
+  await addFault(request, { path: '/venue/checkCount', code: 500, message: '服务器内部错误', times: 2 });
   await openTeachingEntry(page, '场馆预约');
   const home = stadiumPage(page);
   await expect(home.getByText('获取场馆列表失败')).toBeVisible();

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
+import { animationsEnabled } from '@/navigator/NavigatorController';
 import './tabView.css';
 
 export interface TabItem {
@@ -102,6 +103,7 @@ export function TabPages({ labels, selected, onChange, renderPage, className }: 
     <Swiper
       className={['tvr-tab-view__pages', className].filter(Boolean).join(' ')}
       initialSlide={selected}
+      speed={animationsEnabled() ? 300 : 0}
       onSwiper={setSwiper}
       onSlideChange={(s) => onChange(s.activeIndex)}
       resistanceRatio={0}
