@@ -50,7 +50,7 @@ export function StadiumAuditDetailPage({ record }: { record: StadiumAuditModel }
       testId="stadium-audit-detail-page"
       bottomBar={
         waiting && (
-          <StadiumBottomBar>
+          <StadiumBottomBar roomy>
             <BarButton text={StadiumTexts.reject} color={TVRColors.secondary} onTap={() => void reject()} />
             <BarButton text={StadiumTexts.approve} onTap={() => void approve()} />
           </StadiumBottomBar>

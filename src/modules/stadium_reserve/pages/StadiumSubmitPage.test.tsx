@@ -273,6 +273,25 @@ describe('StadiumSubmitPage: a group booking', () => {
 });
 
 describe('StadiumSubmitPage: the detail', () => {
+  it('blurs what is behind the header once the cards are scrolled past 122', async () => {
+    await open({
+      '/venue/getVenue': () => ({ data: { ...spaceDetailJson(days), notes: '请提前到场。'.repeat(80) } }),
+    });
+    const header = () => document.querySelector('[data-testid="stadium-submit-page"] .tvr-transparent-bar');
+    const content = document.querySelector<HTMLIonContentElement>(
+      '[data-testid="stadium-submit-page"] ion-content',
+    )!;
+    const scroller = await content.getScrollElement();
+    for (const [top, blurred] of [
+      [122, 'false'],
+      [123, 'true'],
+      [0, 'false'],
+    ] as const) {
+      scroller.scrollTop = top;
+      await expect.poll(() => header()?.getAttribute('data-blur')).toBe(blurred);
+    }
+  });
+
   it('stays with empty cards and the space’s own picture when the detail fails', async () => {
     const server = stadiumServer({ '/venue/getVenue': () => ({ raw: '{"code":0,"data":"x"}' }) });
     const navigator = await startTestApp(server);

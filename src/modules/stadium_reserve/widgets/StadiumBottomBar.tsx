@@ -3,9 +3,20 @@ import type { ReactNode } from 'react';
 import { TVRColors } from '@/styles/TVRColors';
 import './stadium.css';
 
-export function StadiumBottomBar({ children, hidden = false }: { children: ReactNode; hidden?: boolean }) {
+export interface StadiumBottomBarProps {
+  children: ReactNode;
+  hidden?: boolean;
+  /** 20 under the buttons (or the safe area and 4, whichever is more) instead of 10. */
+  roomy?: boolean;
+}
+
+export function StadiumBottomBar({ children, hidden = false, roomy = false }: StadiumBottomBarProps) {
   if (hidden) return null;
-  return <div className="stadium-bottom-bar">{children}</div>;
+  return (
+    <div className="stadium-bottom-bar" data-roomy={roomy}>
+      {children}
+    </div>
+  );
 }
 
 export interface BarButtonProps {
