@@ -94,3 +94,31 @@ describe('TabBar and TabPages', () => {
       .not.toBeInTheDocument();
   });
 });
+
+describe('a scrolling TabBar', () => {
+  it('starts with its first tab in view and brings a chosen one into view', async () => {
+    const many = ['全部', '待审批', '未开始', '已取消', '进行中', '已完成', '更多一', '更多二'];
+    function Bar() {
+      const [selected, setSelected] = useState(0);
+      return (
+        <div style={{ width: 300 }}>
+          <TabBar
+            tabs={many.map((label) => ({ label }))}
+            selected={selected}
+            onSelect={setSelected}
+            scrollable
+          />
+          <button onClick={() => setSelected(7)}>最后</button>
+        </div>
+      );
+    }
+    await render(<Bar />);
+    const bar = document.querySelector<HTMLElement>('.tvr-tab-view__bar')!;
+    const first = page.getByRole('tab', { name: '全部' }).element().getBoundingClientRect();
+    expect(first.left).toBeGreaterThanOrEqual(bar.getBoundingClientRect().left);
+    await page.getByRole('button', { name: '最后' }).click();
+    await expect
+      .poll(() => page.getByRole('tab', { name: '更多二' }).element().getBoundingClientRect().right)
+      .toBeLessThanOrEqual(bar.getBoundingClientRect().right + 0.5);
+  });
+});
