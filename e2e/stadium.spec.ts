@@ -15,6 +15,7 @@ import {
   approverPage,
   auditDetail,
   cellValue,
+  openBookingForm,
   chooseDayAndSegment,
   choosePicture,
   chooseType,
@@ -127,9 +128,7 @@ test('a group booking with two approvers and a picture, then the second teacher 
   request,
 }) => {
   await signIn(page);
-  await openStadiumHome(page);
-  await openVenue(page, '东区体育馆');
-  await openSpace(page, '篮球场B');
+  await openBookingForm(page, '篮球场B');
   await chooseDayAndSegment(page);
   await expect(cellValue(submitPage(page), '预约时长')).toHaveText('1.5小时');
   await chooseType(page, '团队预约');
@@ -238,9 +237,7 @@ test('the blacklisted teacher cannot book; the next teacher on the same phone ca
   await expect(submitPage(page)).toHaveCount(0);
 
   await signInAs(page, TEACHER_PHONE);
-  await openStadiumHome(page);
-  await openVenue(page, '东区体育馆');
-  await openSpace(page, '篮球场A');
+  await openBookingForm(page, '篮球场A');
 });
 
 test('a refused booking keeps the whole form; an upload without a path keeps no picture', async ({
@@ -248,9 +245,7 @@ test('a refused booking keeps the whole form; an upload without a path keeps no 
   request,
 }) => {
   await signIn(page);
-  await openStadiumHome(page);
-  await openVenue(page, '东区体育馆');
-  await openSpace(page, '篮球场A');
+  await openBookingForm(page, '篮球场A');
   const segment = await chooseDayAndSegment(page);
   const day = await cellValue(submitPage(page), '预约日期').innerText();
   await chooseType(page, '团队预约');

@@ -37,6 +37,13 @@ export async function openSpace(page: Page, space: string): Promise<void> {
   await expect(submitPage(page).locator('[data-row="详细地址"]')).toBeVisible();
 }
 
+/** From the teaching tab to the booking form of a space of "东区体育馆". */
+export async function openBookingForm(page: Page, space: string): Promise<void> {
+  await openStadiumHome(page);
+  await openVenue(page, '东区体育馆');
+  await openSpace(page, space);
+}
+
 /** Picks the first bookable day whose segments include one free: returns the segment's text. */
 export async function chooseDayAndSegment(page: Page): Promise<string> {
   for (let day = 0; day < 7; day++) {

@@ -3,17 +3,8 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useEffect } from 'react';
 import { logger } from '@/common/log/logger';
+import { deferred } from '@/testing/deferred';
 import { useLatestLoad, type LatestLoad } from './useLatestLoad';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let latest: LatestLoad<string> | undefined;
 

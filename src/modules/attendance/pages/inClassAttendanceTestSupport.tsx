@@ -1,22 +1,12 @@
 // Shared set-up of the progress and detail page tests: the real request layer over the scripted back-end,
 // the navigator with the route table's rows of these pages, and the sheet and HUD hosts.
-import { IonApp } from '@ionic/react';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { expect, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { AppStorage } from '@/common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '@/common/app_storage/SecretStore';
 import type { JsonMap } from '@/common/extension/json';
 import { LatLng } from '@/common/map/LatLng';
-import { closeAllOverlays, SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
-import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
-import { AppNavigator } from '@/navigator/AppNavigator';
 import { useNavigator, useRoute } from '@/navigator/navigatorContext';
-import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
-import { AppRouter } from '@/router/AppRouter';
-import { AppStoresProvider } from '@/state/AppStores';
+import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import type { ScriptedAnswer, ScriptedBackEnd } from '@/testing/scriptedBackEnd';
+import { routeTablePages, startTestApp } from '@/testing/testApp';
 
 /** A promise the test resolves when it wants the answer to arrive. */
 export function gate<T>(): { promise: Promise<T>; open(value: T): void } {
@@ -53,29 +43,12 @@ function buildNamed(name: string, args: unknown) {
     pickerStandIn.opened.push(args as LatLng | undefined);
     return { element: <PickerStandIn />, known: true };
   }
-  const element = AppRouter.generateRoute(name, args);
-  if (element === null) throw new Error(`the route ${name} is not landed`);
-  return { element, known: true };
+  return routeTablePages(name, args);
 }
 
 export async function startApp(server: ScriptedBackEnd): Promise<NavigatorHandle> {
-  closeAllOverlays();
-  HUDToast.dismiss();
   pickerStandIn.opened = [];
-  AppStorage.resetForTest();
-  await AppStorage.init({ preferences: new MemoryPreferenceBackend({}), secrets: new MemorySecretStore() });
-  await server.start();
-  await render(
-    <AppStoresProvider storedUser={() => null}>
-      <IonApp>
-        <AppNavigator firstPage={<TVRPage data-testid="first-page" />} buildNamed={buildNamed} />
-        <SheetHost />
-      </IonApp>
-      <HUDToastHost />
-    </AppStoresProvider>,
-  );
-  await vi.waitFor(() => expect(navigatorKey.current).not.toBeNull());
-  return navigatorKey.current!;
+  return startTestApp(server, buildNamed);
 }
 
 /** A check's detail as the server sends it. */

@@ -1,26 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { keyboardVisibility } from '@/common/device/KeyboardVisibility';
-import { logger } from '@/common/log/logger';
-import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import { dispatchSystemBack } from '@/navigator/systemBack';
 import { startTestApp } from '@/testing/testApp';
-import { setUpToastCapture } from '@/testing/toasts';
 import type { StadiumTeacherModel } from '@/modules/stadium_reserve/models/StadiumTeacherModel';
 import { StadiumApproverListPage } from './StadiumApproverListPage';
-import { stadiumServer, teacherRoute } from './stadiumTestSupport';
+import { stadiumServer, teacherRoute, setUpStadiumPageTests } from './stadiumTestSupport';
 
-const toasts = setUpToastCapture();
-
-beforeEach(() => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  keyboardVisibility.set(false);
-  await closeEverything();
-});
+const toasts = setUpStadiumPageTests();
+afterEach(() => keyboardVisibility.set(false));
 
 const rows = () => [
   ...document.querySelectorAll<HTMLElement>('[data-testid="stadium-approver-page"] .stadium-approver'),

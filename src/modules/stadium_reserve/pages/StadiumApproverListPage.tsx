@@ -29,21 +29,15 @@ export function StadiumApproverListPage({ preselected }: StadiumApproverListPage
         searchWhenEmpty
         onSearch={(text) => void state.search(text)}
       />
-      <div className="stadium-list-body">
-        <StadiumLoadArea<StadiumTeacherModel>
-          load={state.list}
-          failedText={StadiumTexts.approverListFailed}
-          emptyText={StadiumTexts.noApprovers}
-          rowKey={(t) => t.teacherCode}
-          renderRow={(teacher) => (
-            <StadiumApproverItem
-              selected={state.isSelected(teacher)}
-              teacher={teacher}
-              onTap={state.toggle}
-            />
-          )}
-        />
-      </div>
+      <StadiumLoadArea<StadiumTeacherModel>
+        load={state.list}
+        failedText={StadiumTexts.approverListFailed}
+        emptyText={StadiumTexts.noApprovers}
+        rowKey={(t) => t.teacherCode}
+        renderRow={(teacher) => (
+          <StadiumApproverItem selected={state.isSelected(teacher)} teacher={teacher} onTap={state.toggle} />
+        )}
+      />
       <StadiumBottomBar hidden={keyboardUp}>
         <BarButton
           text={StadiumTexts.confirm}

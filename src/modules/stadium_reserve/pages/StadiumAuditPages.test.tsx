@@ -1,31 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonApp } from '@ionic/react';
 import type { JsonMap } from '@/common/extension/json';
-import { logger } from '@/common/log/logger';
-import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import { SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
 import { HUDToastHost } from '@/common/widgets/HUDToast';
 import { NavigatorContext } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import { startTestApp } from '@/testing/testApp';
-import { setUpToastCapture } from '@/testing/toasts';
 import type { ScriptedRoute } from '@/testing/scriptedBackEnd';
 import { StadiumAuditModel } from '@/modules/stadium_reserve/models/StadiumAuditModel';
 import { StadiumAuditPage } from '@/modules/stadium_reserve/widgets/StadiumAuditPage';
-import { auditRowJson, pageAnswer, reservedDetailJson, stadiumServer } from './stadiumTestSupport';
+import {
+  auditRowJson,
+  pageAnswer,
+  reservedDetailJson,
+  stadiumServer,
+  setUpStadiumPageTests,
+} from './stadiumTestSupport';
 
-const toasts = setUpToastCapture();
-
-beforeEach(() => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeEverything();
-});
+const toasts = setUpStadiumPageTests();
 
 const panel = (label: string) => page.getByRole('tabpanel', { name: label });
 const card = (scope: string, name: string) =>

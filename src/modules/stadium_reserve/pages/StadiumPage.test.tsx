@@ -1,33 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { JsonMap } from '@/common/extension/json';
-import { logger } from '@/common/log/logger';
-import { resetSessionValues } from '@/common/utils/sessionValue';
-import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import { navigatorKey } from '@/navigator/navigatorKey';
 import type { ScriptedAnswer, ScriptedRoute } from '@/testing/scriptedBackEnd';
 import { startTestApp } from '@/testing/testApp';
-import { hudText, setUpToastCapture } from '@/testing/toasts';
-import { spaceJson, stadium, stadiumServer, venueJson } from './stadiumTestSupport';
+import { hudText } from '@/testing/toasts';
+import { setUpStadiumPageTests, spaceJson, stadium, stadiumServer, venueJson } from './stadiumTestSupport';
+import { deferred } from '@/testing/deferred';
 
-const toasts = setUpToastCapture();
-
-beforeEach(() => {
-  resetSessionValues();
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  resetSessionValues();
-  await closeEverything();
-});
-
-function gate<T>() {
-  let open!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (open = resolve));
-  return { promise, open };
-}
+const toasts = setUpStadiumPageTests();
 
 const subSchools = {
   subSchoolList: [
@@ -109,11 +90,11 @@ describe('StadiumPage', () => {
   });
 
   it('shows "加载中..." in the drawer until the sub-schools come, then their chips', async () => {
-    const answer = gate<ScriptedAnswer>();
+    const answer = deferred<ScriptedAnswer>();
     await openHome({ '/venue/listSubSchool': () => answer.promise });
     await home().getByRole('button', { name: '筛选' }).click();
     await expect.element(page.getByText('加载中...')).toBeVisible();
-    answer.open({ data: subSchools });
+    answer.resolve({ data: subSchools });
     await expect.element(page.getByRole('button', { name: '西校区' })).toBeVisible();
   });
 
@@ -148,7 +129,7 @@ describe('StadiumPage', () => {
   });
 
   it('drops the venues of a sub-school chosen before when they come after those of the newer one', async () => {
-    const late = gate<ScriptedAnswer>();
+    const late = deferred<ScriptedAnswer>();
     const server = await openHome({
       '/venue/listStadium': (body) =>
         body['subSchoolCode'] === 'SS01' ? late.promise : (venueRoute(body) as ScriptedAnswer),
@@ -159,7 +140,7 @@ describe('StadiumPage', () => {
     await page.getByRole('button', { name: '西校区' }).click();
     await expect.poll(() => items().elements().length).toBe(1);
     await expect.poll(() => items().elements()[0]?.textContent).toContain('西区游泳馆');
-    late.open({ data: { stadiumList: [venues[0]] } });
+    late.resolve({ data: { stadiumList: [venues[0]] } });
     await expect.poll(() => server.callsTo('/venue/listStadium').length).toBe(3);
     await new Promise((r) => setTimeout(r, 50));
     await expect.poll(() => items().elements()[0]?.textContent).toContain('西区游泳馆');

@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { JsonMap } from '@/common/extension/json';
-import { logger } from '@/common/log/logger';
-import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import { startTestApp } from '@/testing/testApp';
-import { setUpToastCapture } from '@/testing/toasts';
 import type { ScriptedRoute } from '@/testing/scriptedBackEnd';
 import { StadiumReservedRecordModel } from '@/modules/stadium_reserve/models/StadiumReservedRecordModel';
-import { reservedDetailJson, reservedRowJson, stadiumServer } from './stadiumTestSupport';
+import {
+  reservedDetailJson,
+  reservedRowJson,
+  stadiumServer,
+  setUpStadiumPageTests,
+} from './stadiumTestSupport';
 
-const toasts = setUpToastCapture();
-
-beforeEach(() => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeEverything();
-});
+const toasts = setUpStadiumPageTests();
 
 const panel = (label: string) => page.getByRole('tabpanel', { name: label });
 const card = (name: string) => page.getByTestId('stadium-reserved-item').filter({ hasText: name });

@@ -3,15 +3,12 @@ import { useCallback, useEffect } from 'react';
 import { useLatestLoad } from '@/common/utils/useLatestLoad';
 import { SearchAppBar } from '@/common/widgets/app_bar/SearchAppBar';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { useNavigator } from '@/navigator/navigatorContext';
 import type { StadiumModel } from '@/modules/stadium_reserve/models/StadiumModel';
 import { StadiumService } from '@/modules/stadium_reserve/services/StadiumService';
 import { StadiumTexts } from '@/modules/stadium_reserve/StadiumTexts';
-import { StadiumItem } from '@/modules/stadium_reserve/widgets/StadiumItem';
-import { StadiumLoadArea } from '@/modules/stadium_reserve/widgets/StadiumLoadArea';
+import { StadiumVenueList } from '@/modules/stadium_reserve/widgets/StadiumItem';
 
 export function StadiumSearchPage() {
-  const navigator = useNavigator();
   const list = useLatestLoad<readonly StadiumModel[]>('获取场馆列表失败：');
   const { load } = list;
   const search = useCallback(
@@ -25,22 +22,7 @@ export function StadiumSearchPage() {
   return (
     <TVRPage data-testid="stadium-search-page">
       <SearchAppBar hintText={StadiumTexts.searchVenue} autofocus onSearch={(text) => void search(text)} />
-      <div className="stadium-list-body">
-        <StadiumLoadArea<StadiumModel>
-          load={list}
-          failedText={StadiumTexts.venueListFailed}
-          emptyText={StadiumTexts.noVenues}
-          loadingOnReload
-          endSpace
-          rowKey={(v) => v.schoolStadiumCode}
-          renderRow={(stadium) => (
-            <StadiumItem
-              stadium={stadium}
-              onTap={(s) => void navigator.pushNamed('stadiumSpaceListPage', s)}
-            />
-          )}
-        />
-      </div>
+      <StadiumVenueList load={list} loadingOnReload />
     </TVRPage>
   );
 }

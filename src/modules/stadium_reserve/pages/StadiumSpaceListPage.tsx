@@ -29,16 +29,14 @@ export function StadiumSpaceListPage({ stadium }: { stadium: StadiumModel }) {
           </button>
         }
       />
-      <div className="stadium-list-body">
-        <StadiumLoadArea<StadiumSpaceModel>
-          load={list}
-          failedText={StadiumTexts.spaceListFailed}
-          emptyText={StadiumTexts.noSpaces}
-          endSpace
-          rowKey={(s) => s.schoolVenueCode}
-          renderRow={(space) => <StadiumSpaceItem space={space} onTap={open} />}
-        />
-      </div>
+      <StadiumLoadArea<StadiumSpaceModel>
+        load={list}
+        failedText={StadiumTexts.spaceListFailed}
+        emptyText={StadiumTexts.noSpaces}
+        endSpace
+        rowKey={(s) => s.schoolVenueCode}
+        renderRow={(space) => <StadiumSpaceItem space={space} onTap={open} />}
+      />
       <StadiumBottomBar>
         <BarButton
           text={StadiumTexts.myReservations}

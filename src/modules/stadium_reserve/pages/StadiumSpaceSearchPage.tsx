@@ -13,16 +13,14 @@ export function StadiumSpaceSearchPage({ stadium }: { stadium: StadiumModel }) {
   return (
     <TVRPage data-testid="stadium-space-search-page">
       <SearchAppBar hintText={StadiumTexts.searchSpace} autofocus onSearch={(text) => void search(text)} />
-      <div className="stadium-list-body">
-        <StadiumLoadArea<StadiumSpaceModel>
-          load={list}
-          failedText={StadiumTexts.spaceListFailed}
-          loadingOnReload
-          endSpace
-          rowKey={(s) => s.schoolVenueCode}
-          renderRow={(space) => <StadiumSpaceItem space={space} onTap={open} />}
-        />
-      </div>
+      <StadiumLoadArea<StadiumSpaceModel>
+        load={list}
+        failedText={StadiumTexts.spaceListFailed}
+        loadingOnReload
+        endSpace
+        rowKey={(s) => s.schoolVenueCode}
+        renderRow={(space) => <StadiumSpaceItem space={space} onTap={open} />}
+      />
     </TVRPage>
   );
 }

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { photoAccessDenied, PhotoPickError } from '@/common/device/PhotoLibrary';
-import { logger } from '@/common/log/logger';
-import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import { startTestApp } from '@/testing/testApp';
-import { hudText, setUpToastCapture } from '@/testing/toasts';
+import { hudText } from '@/testing/toasts';
 import type { ScriptedBackEnd, ScriptedRoute } from '@/testing/scriptedBackEnd';
 import { StadiumSubmitPage } from './StadiumSubmitPage';
 import {
@@ -17,19 +15,10 @@ import {
   stadiumServer,
   teacherRoute,
   type SegmentSpec,
+  setUpStadiumPageTests,
 } from './stadiumTestSupport';
 
-const toasts = setUpToastCapture();
-
-beforeEach(() => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'd').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeEverything();
-});
+const toasts = setUpStadiumPageTests();
 
 const segments: SegmentSpec[] = [
   { start: '08:00', end: '09:30' },

@@ -1,6 +1,11 @@
 // Shared set-up of the venue page tests: answers as the server sends them, a scripted back-end that
-// holds them, and a photo library the test controls.
+// holds them, a photo library the test controls, and the set-up and tear-down of each test.
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { JsonMap } from '@/common/extension/json';
+import { logger } from '@/common/log/logger';
+import { resetSessionValues } from '@/common/utils/sessionValue';
+import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
+import { setUpToastCapture, type ToastCapture } from '@/testing/toasts';
 import type { PhotoLibrary } from '@/common/device/PhotoLibrary';
 import { ScriptedBackEnd, type ScriptedRoute } from '@/testing/scriptedBackEnd';
 import { StadiumModel } from '@/modules/stadium_reserve/models/StadiumModel';
@@ -167,4 +172,22 @@ export function photosPicking(pick: () => Promise<Blob | null>): PhotoLibrary & 
     },
   };
   return library;
+}
+
+/**
+ * The set-up every venue page test shares: the toasts recorded, the log quiet, the blacklist flag and
+ * open sheets gone between tests.
+ */
+export function setUpStadiumPageTests(): ToastCapture {
+  const toasts = setUpToastCapture();
+  beforeEach(() => {
+    resetSessionValues();
+    for (const level of ['e', 'd', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    resetSessionValues();
+    await closeEverything();
+  });
+  return toasts;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { school } from '../../../../demo-server/school';
+import { commonParamKeys } from '@/common/http/CommonParamsInterceptor';
 import { resetSessionValues } from '@/common/utils/sessionValue';
 import { InvalidDataException } from '@/services/InvalidDataException';
 import { okAnswer, setUpDemoApi } from '@/testing/demoApi';
@@ -14,16 +15,9 @@ const invalid = '无效的响应';
 /** The body of the last request to a path, with the keys in the order sent, without common ones. */
 async function sent(path: string): Promise<[string, unknown][]> {
   const body = api.bodyOf((await api.requests(path)).at(-1));
-  const common = [
-    'systemVersion',
-    'modelName',
-    'platform',
-    'deviceId',
-    'buildVersion',
-    'appVersion',
-    'timestamp',
-  ];
-  return Object.entries(body).filter(([key]) => !common.includes(key));
+  return Object.entries(body).filter(
+    ([key]) => key !== 'timestamp' && !(commonParamKeys as readonly string[]).includes(key),
+  );
 }
 
 describe('StadiumService lists', () => {

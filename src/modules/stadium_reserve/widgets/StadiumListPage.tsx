@@ -2,13 +2,11 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useLatestLoad } from '@/common/utils/useLatestLoad';
 import { TVRIcon } from '@/common/widgets/display/TVRIcon';
-import { useNavigator } from '@/navigator/navigatorContext';
 import { TVRColors } from '@/styles/TVRColors';
 import type { StadiumModel } from '@/modules/stadium_reserve/models/StadiumModel';
 import { StadiumService } from '@/modules/stadium_reserve/services/StadiumService';
 import { StadiumTexts } from '@/modules/stadium_reserve/StadiumTexts';
-import { StadiumItem } from './StadiumItem';
-import { StadiumLoadArea } from './StadiumLoadArea';
+import { StadiumVenueList } from './StadiumItem';
 
 export interface StadiumListPageProps {
   subSchoolCode: string | undefined;
@@ -17,7 +15,6 @@ export interface StadiumListPageProps {
 }
 
 export function StadiumListPage({ subSchoolCode, onSetUp }: StadiumListPageProps) {
-  const navigator = useNavigator();
   const list = useLatestLoad<readonly StadiumModel[]>('获取场馆列表失败：');
   const { load } = list;
   const input = useRef<HTMLInputElement>(null);
@@ -69,20 +66,7 @@ export function StadiumListPage({ subSchoolCode, onSetUp }: StadiumListPageProps
           />
         </form>
       </div>
-      <div className="stadium-list-body">
-        <StadiumLoadArea<StadiumModel>
-          load={list}
-          failedText={StadiumTexts.venueListFailed}
-          emptyText={StadiumTexts.noVenues}
-          rowKey={(v) => v.schoolStadiumCode}
-          renderRow={(stadium) => (
-            <StadiumItem
-              stadium={stadium}
-              onTap={(s) => void navigator.pushNamed('stadiumSpaceListPage', s)}
-            />
-          )}
-        />
-      </div>
+      <StadiumVenueList load={list} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-// The result area of the venue lists that load in one piece: the failure text, "加载中...", the empty
-// placeholder 100 below the top, or the rows.
+// The scrolling result area of the venue lists that load in one piece: the failure text, "加载中...",
+// the empty placeholder 100 below the top, or the rows.
 import type { ReactNode } from 'react';
 import type { LatestLoad } from '@/common/utils/useLatestLoad';
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
@@ -18,7 +18,15 @@ export interface StadiumLoadAreaProps<T> {
   endSpace?: boolean;
 }
 
-export function StadiumLoadArea<T>({
+export function StadiumLoadArea<T>(props: StadiumLoadAreaProps<T>) {
+  return (
+    <div className="stadium-list-body">
+      <LoadAreaContent {...props} />
+    </div>
+  );
+}
+
+function LoadAreaContent<T>({
   load,
   failedText,
   emptyText,

@@ -50,18 +50,16 @@ export function StadiumReservedList({ status }: { status: number | null }) {
   };
 
   return (
-    <div className="stadium-list-body">
-      <StadiumLoadArea<StadiumReservedRecordModel>
-        load={list}
-        failedText={StadiumTexts.reservedListFailed}
-        emptyText={StadiumTexts.noReservations}
-        loadingOnReload
-        endSpace
-        rowKey={(r) => r.reservationCode}
-        renderRow={(record) => (
-          <StadiumReservedItem record={record} onCancel={(r) => void cancel(r)} onTap={(r) => void open(r)} />
-        )}
-      />
-    </div>
+    <StadiumLoadArea<StadiumReservedRecordModel>
+      load={list}
+      failedText={StadiumTexts.reservedListFailed}
+      emptyText={StadiumTexts.noReservations}
+      loadingOnReload
+      endSpace
+      rowKey={(r) => r.reservationCode}
+      renderRow={(record) => (
+        <StadiumReservedItem record={record} onCancel={(r) => void cancel(r)} onTap={(r) => void open(r)} />
+      )}
+    />
   );
 }
