@@ -359,7 +359,7 @@ test('the unread count is asked for on each tap of its tab and on return to the 
 
   // Also while a page pushed from a tile covers the tabs.
   await page.getByTestId('teaching-page').getByText('场馆预约').click();
-  await expect(page.getByText('你进入了未知领域，请联系我们。')).toBeVisible();
+  await expect(page.getByTestId('stadium-page')).toBeVisible();
   await resume();
   await expect.poll(count).toBe(4);
 

@@ -86,6 +86,34 @@ describe('TabBar and TabPages', () => {
     await expect.element(page.getByRole('button', { name: '待审核 0' })).toBeVisible();
   });
 
+  it('inside a page of other tabs, moves the inner pages and leaves the outer one', async () => {
+    function Outer() {
+      const [selected, setSelected] = useState(0);
+      return (
+        <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+          <TabBar
+            tabs={[{ label: '场馆选择' }, { label: '我的审批' }]}
+            selected={selected}
+            onSelect={setSelected}
+          />
+          <TabPages
+            labels={['场馆选择', '我的审批']}
+            selected={selected}
+            onChange={setSelected}
+            renderPage={(index) => (index === 0 ? <Tabs built={() => {}} /> : <span>审批</span>)}
+          />
+        </div>
+      );
+    }
+    await render(<Outer />);
+    const inner = document.querySelector('.tvr-tab-view__page .tvr-tab-view__page.swiper-slide-active')!;
+    await drag(inner, -250);
+    await expect.element(page.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .element(page.getByRole('tab', { name: '场馆选择' }))
+      .toHaveAttribute('aria-selected', 'true');
+  });
+
   it('marks a tab with a red dot', async () => {
     await render(<Tabs built={() => {}} />);
     await expect.element(page.getByRole('tab', { name: '待审核' }).getByTestId('tab-dot')).toBeVisible();

@@ -1,7 +1,15 @@
 // Tabs whose pages stay alive: a tab bar of texts (the chosen one in brand blue, no indicator line)
 // and a row of pages that a tap on the bar or a horizontal swipe moves between. A page is built the
 // first time it is shown and then kept with its state and scroll position while another one shows.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
@@ -79,6 +87,9 @@ export function TabBar({
   );
 }
 
+// Pages of tabs inside a page of other tabs: a swipe moves the inner pages first.
+const InsideTabPages = createContext(false);
+
 export interface TabPagesProps {
   /** Labels of the pages, for screen readers and tests; one per page. */
   labels: readonly string[];
@@ -91,6 +102,7 @@ export interface TabPagesProps {
 }
 
 export function TabPages({ labels, selected, onChange, renderPage, className }: TabPagesProps) {
+  const nested = useContext(InsideTabPages);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!built.has(selected)) setBuilt(new Set([...built, selected]));
@@ -107,6 +119,7 @@ export function TabPages({ labels, selected, onChange, renderPage, className }: 
       onSwiper={setSwiper}
       onSlideChange={(s) => onChange(s.activeIndex)}
       resistanceRatio={0}
+      nested={nested}
       // A drag from the very edge belongs to the navigator's back swipe.
       edgeSwipeDetection="prevent"
       edgeSwipeThreshold={24}
@@ -120,7 +133,9 @@ export function TabPages({ labels, selected, onChange, renderPage, className }: 
           inert={index !== selected}
           className="tvr-tab-view__page"
         >
-          {built.has(index) ? renderPage(index) : null}
+          <InsideTabPages.Provider value>
+            {built.has(index) ? renderPage(index) : null}
+          </InsideTabPages.Provider>
         </SwiperSlide>
       ))}
     </Swiper>
