@@ -21,7 +21,16 @@ export default function TabViewSection() {
   const [centred, setCentred] = useState(0);
   return (
     <div style={{ display: 'grid', gap: 16, background: '#EFEFF4' }}>
-      <div style={{ height: 220, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        style={{
+          height: 220,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          minWidth: 0,
+          overflow: 'hidden',
+        }}
+      >
         <TabBar
           tabs={labels.map((label) => ({ label }))}
           selected={scrolling}
@@ -35,7 +44,16 @@ export default function TabViewSection() {
           renderPage={(i) => <Counter label={labels[i]!} />}
         />
       </div>
-      <div style={{ height: 220, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        style={{
+          height: 220,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          minWidth: 0,
+          overflow: 'hidden',
+        }}
+      >
         <TabBar
           tabs={[{ label: '场馆选择' }, { label: '我的审批', dot: true }]}
           selected={centred}
