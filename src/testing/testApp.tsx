@@ -1,39 +1,63 @@
-// Component-test support for pages: the real request layer over a scripted back-end, the navigator with
-// the route table (or the test's own pages), the sheet and HUD hosts, and fresh storage and stores.
-import { IonApp } from '@ionic/react';
+// Component-test support for whole pages: the app's navigator with the route table's pages over the
+// real request layer and a scripted back-end, with the sheet and HUD hosts, in fresh storage.
+//
+//   const nav = await startTestApp(new ScriptedBackEnd({ '/x/list': (body) => scriptedPage(rows, body) }));
+//   void nav.pushNamed('xPage', args);
+//
+// `standIn` builds a page of its own for some names (a page the test only needs to see opened).
+import { IonApp } from '@/common/widgets/ionic';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppStorage } from '@/common/app_storage/AppStorage';
 import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
 import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import type { JsonMap } from '@/common/extension/json';
 import { closeAllOverlays, SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
 import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { AppNavigator } from '@/navigator/AppNavigator';
-import type { NamedRouteBuilder } from '@/navigator/NavigatorController';
 import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
 import { AppRouter } from '@/router/AppRouter';
 import { AppStoresProvider } from '@/state/AppStores';
-import type { ScriptedBackEnd } from './scriptedBackEnd';
+import type { ScriptedAnswer, ScriptedBackEnd } from './scriptedBackEnd';
 
-/** The route table's pages; a route without a page fails the test. */
-export const routeTablePages: NamedRouteBuilder = (name, args) => {
-  const element: ReactNode = AppRouter.generateRoute(name, args);
-  if (element === null) throw new Error(`the route ${name} is not landed`);
-  return { element, known: true };
-};
+/** A promise the test resolves when it wants the answer to arrive. */
+export function gate<T>(): { promise: Promise<T>; open(value: T): void } {
+  let open!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open };
+}
 
-/** Builds the app around an empty first page; resolves with its navigator. */
+/** One page of rows as the server sends it, with a next page while rows remain. */
+export function scriptedPage(rows: readonly JsonMap[], body: Record<string, unknown>): ScriptedAnswer {
+  const pageSize = Number(body['pageSize'] ?? 10);
+  const pageNum = Number(body['pageNum'] ?? 1);
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return {
+    data: { list, total: rows.length, pageSize, pageNum, hasNext: pageNum * pageSize < rows.length },
+  };
+}
+
+export interface TestAppOptions {
+  /** The page of a name the test stands in for; undefined leaves the name to the route table. */
+  standIn?: (name: string, args: unknown) => ReactNode | undefined;
+}
+
 export async function startTestApp(
   server: ScriptedBackEnd,
-  buildNamed: NamedRouteBuilder = routeTablePages,
+  { standIn }: TestAppOptions = {},
 ): Promise<NavigatorHandle> {
   closeAllOverlays();
   HUDToast.dismiss();
   AppStorage.resetForTest();
   await AppStorage.init({ preferences: new MemoryPreferenceBackend({}), secrets: new MemorySecretStore() });
   await server.start();
+  const buildNamed = (name: string, args: unknown) => {
+    const element = standIn?.(name, args) ?? AppRouter.generateRoute(name, args);
+    if (element === null) throw new Error(`the route ${name} is not landed`);
+    return { element, known: true };
+  };
   await render(
     <AppStoresProvider storedUser={() => null}>
       <IonApp>

@@ -6,14 +6,9 @@ import { LatLng } from '@/common/map/LatLng';
 import { useNavigator, useRoute } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import type { ScriptedAnswer, ScriptedBackEnd } from '@/testing/scriptedBackEnd';
-import { routeTablePages, startTestApp } from '@/testing/testApp';
+import { gate, scriptedPage, startTestApp } from '@/testing/testApp';
 
-/** A promise the test resolves when it wants the answer to arrive. */
-export function gate<T>(): { promise: Promise<T>; open(value: T): void } {
-  let open!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (open = resolve));
-  return { promise, open };
-}
+export { gate };
 
 /** What the stand-in place picker was opened with, and how the test closes it. */
 export const pickerStandIn: { opened: (LatLng | undefined)[] } = { opened: [] };
@@ -38,17 +33,15 @@ function PickerStandIn() {
   );
 }
 
-function buildNamed(name: string, args: unknown) {
-  if (name === 'InClassAttendanceLocationPickPage') {
-    pickerStandIn.opened.push(args as LatLng | undefined);
-    return { element: <PickerStandIn />, known: true };
-  }
-  return routeTablePages(name, args);
-}
-
 export async function startApp(server: ScriptedBackEnd): Promise<NavigatorHandle> {
   pickerStandIn.opened = [];
-  return startTestApp(server, buildNamed);
+  return startTestApp(server, {
+    standIn: (name, args) => {
+      if (name !== 'InClassAttendanceLocationPickPage') return undefined;
+      pickerStandIn.opened.push(args as LatLng | undefined);
+      return <PickerStandIn />;
+    },
+  });
 }
 
 /** A check's detail as the server sends it. */
@@ -95,10 +88,5 @@ export function recordJson(i: number, attendStatus = 20): JsonMap {
 
 /** One page of record rows, with a next page while rows remain. */
 export function recordPage(rows: JsonMap[], body: Record<string, unknown>): ScriptedAnswer {
-  const pageSize = Number(body['pageSize'] ?? 10);
-  const pageNum = Number(body['pageNum'] ?? 1);
-  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return {
-    data: { list, total: rows.length, pageSize, pageNum, hasNext: pageNum * pageSize < rows.length },
-  };
+  return scriptedPage(rows, body);
 }

@@ -1,23 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/common/widgets/ionic';
 import type { JsonMap } from '@/common/extension/json';
 import { SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
 import { HUDToastHost } from '@/common/widgets/HUDToast';
 import { NavigatorContext } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
-import { startTestApp } from '@/testing/testApp';
+import { scriptedPage, startTestApp } from '@/testing/testApp';
 import type { ScriptedRoute } from '@/testing/scriptedBackEnd';
 import { StadiumAuditModel } from '@/modules/stadium_reserve/models/StadiumAuditModel';
 import { StadiumAuditPage } from '@/modules/stadium_reserve/widgets/StadiumAuditPage';
-import {
-  auditRowJson,
-  pageAnswer,
-  reservedDetailJson,
-  stadiumServer,
-  setUpStadiumPageTests,
-} from './stadiumTestSupport';
+import { auditRowJson, reservedDetailJson, stadiumServer, setUpStadiumPageTests } from './stadiumTestSupport';
 
 const toasts = setUpStadiumPageTests();
 
@@ -39,7 +33,7 @@ describe('StadiumAuditPage', () => {
   async function open(routes: Record<string, ScriptedRoute> = {}) {
     const server = stadiumServer({
       '/venue/checkList': (body) =>
-        pageAnswer(
+        scriptedPage(
           rows.filter((r) => body['type'] === 0 || (body['type'] === 1) === (r['checkStatus'] === 0)),
           body,
         ),

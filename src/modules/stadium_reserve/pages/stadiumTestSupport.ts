@@ -146,14 +146,6 @@ export function auditRowJson(code: string, checkStatus: number, fields: JsonMap 
   };
 }
 
-/** One page of rows, with a next page while rows remain. */
-export function pageAnswer(rows: JsonMap[], body: Record<string, unknown>) {
-  const pageSize = Number(body['pageSize'] ?? 10);
-  const pageNum = Number(body['pageNum'] ?? 1);
-  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return { data: { list, total: rows.length, pageSize, pageNum, hasNext: pageNum * pageSize < rows.length } };
-}
-
 /** A scripted back-end for the venue pages with the given routes. */
 export function stadiumServer(routes: Record<string, ScriptedRoute> = {}): ScriptedBackEnd {
   return new ScriptedBackEnd({

@@ -1,6 +1,6 @@
 // "审批材料": the approval picture in a 108 × 108 box. On the form an empty box asks for a picture and a
 // picture has a mark to remove it; on the detail pages an empty box is grey. A picture opens the gallery.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { addOutline, closeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { LoadImage } from '@/common/widgets/display/LoadImage';
