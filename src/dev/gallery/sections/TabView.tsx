@@ -1,8 +1,6 @@
 import '@/styles/theme.css';
 import { useState } from 'react';
-import { TabBar, TabPages } from '@/common/widgets/tab_view/TabView';
-
-const labels = ['全部', '待审批', '未开始', '已取消', '进行中', '已完成'];
+import { TabBar, TabPages, type TabItem } from '@/common/widgets/tab_view/TabView';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -16,56 +14,39 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Tabs({ tabs, scrollable = false }: { tabs: TabItem[]; scrollable?: boolean }) {
+  const [selected, setSelected] = useState(0);
+  const labels = tabs.map((t) => t.label);
+  return (
+    <div
+      style={{
+        height: 220,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        minWidth: 0,
+        overflow: 'hidden',
+      }}
+    >
+      <TabBar tabs={tabs} selected={selected} onSelect={setSelected} scrollable={scrollable} />
+      <TabPages
+        labels={labels}
+        selected={selected}
+        onChange={setSelected}
+        renderPage={(i) => <Counter label={labels[i]!} />}
+      />
+    </div>
+  );
+}
+
 export default function TabViewSection() {
-  const [scrolling, setScrolling] = useState(0);
-  const [centred, setCentred] = useState(0);
   return (
     <div style={{ display: 'grid', gap: 16, background: '#EFEFF4' }}>
-      <div
-        style={{
-          height: 220,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-          minWidth: 0,
-          overflow: 'hidden',
-        }}
-      >
-        <TabBar
-          tabs={labels.map((label) => ({ label }))}
-          selected={scrolling}
-          onSelect={setScrolling}
-          scrollable
-        />
-        <TabPages
-          labels={labels}
-          selected={scrolling}
-          onChange={setScrolling}
-          renderPage={(i) => <Counter label={labels[i]!} />}
-        />
-      </div>
-      <div
-        style={{
-          height: 220,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-          minWidth: 0,
-          overflow: 'hidden',
-        }}
-      >
-        <TabBar
-          tabs={[{ label: '场馆选择' }, { label: '我的审批', dot: true }]}
-          selected={centred}
-          onSelect={setCentred}
-        />
-        <TabPages
-          labels={['场馆选择', '我的审批']}
-          selected={centred}
-          onChange={setCentred}
-          renderPage={(i) => <Counter label={i === 0 ? '场馆选择' : '我的审批'} />}
-        />
-      </div>
+      <Tabs
+        tabs={['全部', '待审批', '未开始', '已取消', '进行中', '已完成'].map((label) => ({ label }))}
+        scrollable
+      />
+      <Tabs tabs={[{ label: '场馆选择' }, { label: '我的审批', dot: true }]} />
     </div>
   );
 }
