@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { AppStorage } from '@/common/app_storage/AppStorage';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import type { ScriptedAnswer, ScriptedBackEnd, ScriptedRoute } from '@/testing/scriptedBackEnd';
+import { deferred } from '@/testing/deferred';
 import { startTestApp } from '@/testing/testApp';
 import { showConstantSpeedKey } from '@/modules/constant_speed/models/ConstantSpeedConstants';
 
@@ -31,9 +32,8 @@ export const pageOf = (list: unknown[], hasNext = false, pageNum = 1): ScriptedA
 
 /** An answer the test lets through when it wants. */
 export function held(): { route: ScriptedRoute; release(answer: ScriptedAnswer): void } {
-  let release!: (answer: ScriptedAnswer) => void;
-  const promise = new Promise<ScriptedAnswer>((resolve) => (release = resolve));
-  return { route: () => promise, release };
+  const answer = deferred<ScriptedAnswer>();
+  return { route: () => answer.promise, release: answer.resolve };
 }
 
 /**
