@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
 import type { JsonMap } from '@/common/extension/json';
 import { readAppStore } from '@/state/AppStores';
-import { detailPlaceholder } from './InClassAttendanceProgressPage';
+import { detailPlaceholder } from './useInClassAttendanceProgressPageState';
 import { detailJson, gate, recordJson, recordPage, startApp } from './inClassAttendanceTestSupport';
 import { ScriptedBackEnd, type ScriptedAnswer } from '@/testing/scriptedBackEnd';
 import { hudText } from '@/testing/toasts';

@@ -4,7 +4,7 @@ import { LatLng } from '@/common/map/LatLng';
 import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
 import { Alert } from '@/common/widgets/dialogs/Alert';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
-import { drawSignCode } from './InClassAttendanceProgressPage';
+import { drawSignCode } from './useInClassAttendanceProgressPageState';
 import {
   detailJson,
   gate,
