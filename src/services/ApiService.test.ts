@@ -82,6 +82,23 @@ describe('answer envelope over a real connection', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('an answer nested 3,000 deep is logged in short and still answered', async () => {
+    const lines: string[] = [];
+    vi.spyOn(logger, 'v').mockImplementation((m) => void lines.push(String(m)));
+    expect(logger.isEnabled('verbose')).toBe(true);
+    await ApiService.init(deps());
+    const depth = 3000;
+    await server.fault({
+      path: '/demo/echo',
+      body: `{"code":0,"data":${'{"a":'.repeat(depth)}{"token":"t"}${'}'.repeat(depth)}}`,
+    });
+    const data = (await echo()) as unknown as JsonMap;
+    expect(isJsonMap(data.a)).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(lines.some((l) => l.startsWith('响应: '))).toBe(true);
+    expect(lines.join('\n')).not.toContain('"token":"t"');
+  });
+
   const invalid: Array<[string, string]> = [
     ['code as text', '{"code":"0","data":{}}'],
     ['code as a real', '{"code":0.0,"data":{}}'],

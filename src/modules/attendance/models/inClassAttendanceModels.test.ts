@@ -85,6 +85,13 @@ describe('InClassAttendanceModel.fromJson', () => {
     ).toEqual(expected);
   });
 
+  it('leaves out only an element nested too deep to print, and a JS number of 1e21 keeps its digits', () => {
+    let deep: unknown = { a: 1 };
+    for (let i = 0; i < 10_000; i++) deep = [deep];
+    const lesson = InClassAttendanceModel.fromJson({ courseLessonCodeList: [deep, 'L-2', 1e21] });
+    expect(lesson.courseLessonCodeList).toEqual(['L-2', '1000000000000000000000']);
+  });
+
   it('reads numbers sent as text and takes the default for unreadable ones', () => {
     const lesson = InClassAttendanceModel.fromJson(
       map('{"attendTotal":"3","attendWeekDay":"x","courseLessonStatus":"3"}'),
