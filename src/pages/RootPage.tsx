@@ -2,7 +2,7 @@
 // All three tabs are built at once and stay alive side by side, each keeping its state and scroll
 // position; only the selected one is shown. The teaching tab's unread count is asked for again when
 // its bar item is tapped and when the app returns to the foreground on it.
-import { TVRPage } from '@/common/widgets/page/TVRPage';
+import { PageBoundary, TVRPage } from '@/common/widgets/page/TVRPage';
 import { useRef } from 'react';
 import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { HomePage } from '@/modules/home/pages/HomePage';
@@ -46,7 +46,8 @@ export function RootPage() {
             inert={index !== selectedIndex}
             aria-hidden={index !== selectedIndex || undefined}
           >
-            {pane}
+            {/* A tab that fails to draw shows its failure; the other tabs and the bar stay. */}
+            <PageBoundary>{pane}</PageBoundary>
           </div>
         ))}
       </div>

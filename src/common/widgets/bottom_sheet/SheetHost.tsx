@@ -13,6 +13,8 @@ import {
 } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerBackHandler } from '@/navigator/backHandlers';
+import { ErrorBoundary } from '@/common/widgets/page/ErrorBoundary';
+import { SheetFailure } from '@/common/widgets/page/PageFailure';
 import './sheets.css';
 
 /** The handle an open sheet or dialog gives to its content. */
@@ -210,9 +212,19 @@ function OverlayModal({ entry }: { entry: Entry }) {
       onWillDismiss={() => handle.close(undefined)}
       onDidDismiss={() => removeEntry(entry.id)}
     >
-      <OverlayContext.Provider value={handle}>{entry.render(handle)}</OverlayContext.Provider>
+      <OverlayContext.Provider value={handle}>
+        {/* A sheet that fails to draw says so and can be closed; the page under it stays. */}
+        <ErrorBoundary name="SheetHost" fallback={<SheetFailure onClose={() => handle.close(undefined)} />}>
+          <OverlayContent render={entry.render} handle={handle} />
+        </ErrorBoundary>
+      </OverlayContext.Provider>
     </IonModal>
   );
+}
+
+/** The entry's content, built inside the boundary so a failure of its builder is caught too. */
+function OverlayContent({ render, handle }: Pick<Entry, 'render' | 'handle'>) {
+  return <>{render(handle)}</>;
 }
 
 /**

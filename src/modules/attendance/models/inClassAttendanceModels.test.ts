@@ -161,6 +161,14 @@ describe('InClassAttendanceDetailModel.fromJson', () => {
     );
     expect([detail.attendDate.getTime(), detail.startTime.getTime()]).toEqual([0, 0]);
   });
+
+  it.each([
+    ['1.735e18 seconds', '1735000000000000000', 8.64e15],
+    ['-1.735e18 seconds', '-1735000000000000000', -8.64e15],
+  ])('ends a check of %s at a valid date', (_name, seconds, end) => {
+    const detail = InClassAttendanceDetailModel.fromJson(map(`{"efficientDuration":${seconds}}`));
+    expect(detail.endTime.getTime()).toBe(end);
+  });
 });
 
 describe('InClassAttendanceDateStatus', () => {

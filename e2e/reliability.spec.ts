@@ -1,0 +1,81 @@
+import { type Page } from '@playwright/test';
+import { expect, test, homeSemesterShown, look, openTeachingEntry, resetServer, signIn } from './support';
+import { answerWith, OUT_OF_RANGE_MS, rewriteAnswers } from './reliabilitySupport';
+
+const failure = (page: Page) => page.getByTestId('page-failure');
+const back = (page: Page) => page.locator('.tvr-route').last().getByRole('button', { name: '返回' }).first();
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('a time no date can hold', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('in the out-of-class tasks: the list is drawn and the app goes on', async ({ page }) => {
+    await rewriteAnswers(page, '/outside/page', ['startDate', 'endDate'], OUT_OF_RANGE_MS);
+    await openTeachingEntry(page, '课外考勤');
+    const tasks = page.getByTestId('out-class-attendance-page');
+    await expect(tasks.getByText('晨跑打卡（第一期）')).toBeVisible();
+    await expect(tasks.getByText('1970.01.01 — 1970.01.01').first()).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+    await look(page, 'reliability-out-of-range-tasks');
+    await back(page).click();
+    await expect(page.getByTestId('teaching-page')).toBeVisible();
+  });
+
+  test('in a student’s out-of-class records: the records are drawn and the app goes on', async ({ page }) => {
+    await rewriteAnswers(page, '/outside/detail', ['startTime', 'endTime'], OUT_OF_RANGE_MS);
+    await openTeachingEntry(page, '课外考勤');
+    await page.getByTestId('out-class-attendance-page').getByText('晨跑打卡（第一期）').click();
+    const students = page.getByTestId('out-class-student-list-page');
+    await students.locator('.oca-student').first().click();
+    const detail = page.getByTestId('out-class-student-detail-page');
+    await expect(detail.locator('.oca-record').first()).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+    await back(page).click();
+    await expect(students).toBeVisible();
+  });
+
+  test('in a check’s detail: the detail page is drawn and the app goes on', async ({ page }) => {
+    await answerWith(
+      page,
+      '/app/course/lesson/attend/courseAttendDetail',
+      `{"code":0,"data":{"studentAttendanceConfigCode":"C1","courseName":"篮球初级班","subjectName":"篮球",` +
+        `"courseLessonStatus":2,"attendDate":${OUT_OF_RANGE_MS},"startTime":${OUT_OF_RANGE_MS},` +
+        `"efficientDuration":${OUT_OF_RANGE_MS},"attendTotal":3}}`,
+    );
+    await homeSemesterShown(page);
+    await page.evaluate(async () => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { detailPlaceholder } = await load(
+        '/src/modules/attendance/pages/useInClassAttendanceProgressPageState.ts',
+      );
+      const { navigatorKey } = await load('/src/navigator/navigatorKey.ts');
+      void navigatorKey.current.pushNamed('InClassAttendanceDetailPage', detailPlaceholder('C1'));
+    });
+    const detail = page.getByTestId('in-class-attendance-detail-page');
+    await expect(detail.getByText('篮球初级班')).toBeVisible();
+    await expect(detail.getByText('考勤日期：1970.01.01')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+    await back(page).click();
+    await expect(page.getByTestId('root-page')).toBeVisible();
+    await expect(detail).toHaveCount(0);
+  });
+
+  test('in a student’s attendance: the profile is drawn and the app goes on', async ({ page }) => {
+    await rewriteAnswers(page, '/student/getStudentAttendDetail', ['startDate', 'endDate'], OUT_OF_RANGE_MS);
+    await page.getByTestId('home-page').getByRole('button', { name: '搜索' }).click();
+    await page.getByPlaceholder('学生姓名/学号').fill('20241002');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.locator('.tvr-route').last().locator('.course-student-item').first().click();
+    const profile = page.locator('.student-profile');
+    await profile.getByRole('tab', { name: '课外考勤' }).click();
+    await expect(profile.getByTestId('out-class-task')).toContainText('1970/01/01 - 1970/01/01');
+    await expect(failure(page)).toHaveCount(0);
+    await back(page).click();
+    await expect(profile).toHaveCount(0);
+  });
+});
