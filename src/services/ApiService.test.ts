@@ -138,7 +138,7 @@ describe('answer envelope over a real connection', () => {
 describe('transport failures over a real connection', () => {
   it.each([
     ['status 500 with an HTML page', { status: 500 }, 'badResponse', '网络错误\n请检查网络或稍后再试'],
-    ['no headers before the connect time-out', { delayMs: 1_000 }, 'connectTimeout', '网络连接超时'],
+    ['no answer within the receive time-out', { delayMs: 1_000 }, 'receiveTimeout', '网络连接超时'],
     [
       'a body that stalls past the receive time-out',
       { bodyDelayMs: 1_000 },
@@ -155,6 +155,13 @@ describe('transport failures over a real connection', () => {
     if (kind !== 'badResponse') expect(Date.now() - started).toBeLessThan(900);
     expect(toasts.map((t) => t.message)).toEqual([message]);
     await expect(echo()).resolves.toHaveProperty('body');
+  });
+
+  it('a server slower than the connect time-out but within the receive time-out is waited for', async () => {
+    await ApiService.init(deps({ connectTimeoutMs: 100, receiveTimeoutMs: 5_000 }));
+    await server.fault({ path: '/demo/echo', delayMs: 600 });
+    await expect(echo()).resolves.toHaveProperty('body');
+    expect(toasts).toEqual([]);
   });
 
   it('a refused connection names the underlying error', async () => {
@@ -191,7 +198,7 @@ describe('transport failures over a real connection', () => {
 });
 
 it.each([
-  ['a time-out', { delayMs: 1_000 }, '网络请求错误 connectTimeout'],
+  ['a time-out', { delayMs: 1_000 }, '网络请求错误 receiveTimeout'],
   ['a refusal', { body: '{"code":2001,"message":"课程不存在"}' }, '课程不存在 POST /demo/echo'],
   ['an invalid answer', { body: '[]' }, '无效的响应 POST /demo/echo'],
 ])('the error log of %s names what failed', async (_name, fault, line) => {

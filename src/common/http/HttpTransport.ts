@@ -8,9 +8,9 @@ export interface TransportRequest {
   headers: Record<string, string>;
   /** JSON text, a multipart form, or nothing (GET). */
   body?: string | FormData;
-  /** Time allowed until the answer's headers arrive. */
+  /** Time allowed to connect (the native transport; the browser cannot see connecting apart). */
   connectTimeoutMs: number;
-  /** Time allowed for the answer's body once its headers are in. */
+  /** Time allowed for the answer (in the browser: the whole exchange). */
   receiveTimeoutMs: number;
   signal?: AbortSignal;
 }
