@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test';
-import { expect, test, homeSemesterShown, look, openTeachingEntry, resetServer, signIn } from './support';
+import {
+  expect,
+  test,
+  addFault,
+  homeSemesterShown,
+  look,
+  openTeachingEntry,
+  resetServer,
+  signIn,
+  SMS_CODE,
+  TEACHER_PHONE,
+} from './support';
 import { answerWith, OUT_OF_RANGE_MS, rewriteAnswers } from './reliabilitySupport';
 
 const failure = (page: Page) => page.getByTestId('page-failure');
@@ -77,5 +88,44 @@ test.describe('a time no date can hold', () => {
     await expect(failure(page)).toHaveCount(0);
     await back(page).click();
     await expect(profile).toHaveCount(0);
+  });
+});
+
+test.describe('a sign-out code while nobody is signed in', () => {
+  async function fillSignIn(page: Page) {
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByPlaceholder('请输入手机号').fill(TEACHER_PHONE);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  }
+
+  test('on the sign-in page: its message, and the number and the tick stay', async ({ page, request }) => {
+    await fillSignIn(page);
+    await addFault(request, { path: '/account/sendSmsCode', code: 1301, message: '请先登录' });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByTestId('hud-toast')).toHaveText('请先登录');
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(TEACHER_PHONE);
+    await expect(page.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await look(page, 'reliability-sign-out-code-sign-in');
+    // The next try goes through.
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('输入验证码')).toBeVisible();
+  });
+
+  test('on the code page: its message, and the typed code stays', async ({ page, request }) => {
+    await fillSignIn(page);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('输入验证码')).toBeVisible();
+    await addFault(request, { path: '/account/phoneLogin', code: 1504, message: '账号已在别处登录' });
+    await page.getByLabel('验证码').fill(SMS_CODE);
+    await expect(page.getByTestId('hud-toast')).toHaveText('账号已在别处登录');
+    await expect(page.getByTestId('login-verify-code-page')).toBeVisible();
+    await expect(page.getByTestId('verify-code-box').nth(3)).toHaveText(SMS_CODE.at(-1)!);
+    await page.getByLabel('验证码').fill(SMS_CODE.slice(0, 3));
+    await page.getByLabel('验证码').fill(SMS_CODE);
+    await expect(page.getByTestId('root-page')).toBeVisible();
   });
 });

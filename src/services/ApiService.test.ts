@@ -398,20 +398,41 @@ describe('what the request layer tells the shell', () => {
     return events;
   }
 
-  it.each([
-    [1301, true],
-    [1503, true],
-    [1504, true],
-    [1502, false],
-  ])('a refusal with code %i raises its error, then the end of the session: %s', async (code, ends) => {
+  it.each([1301, 1503, 1504])(
+    'a refusal with code %i is the end of the session the request went with',
+    async (code) => {
+      await ApiService.init(deps());
+      ApiService.setUserToken('tok-1');
+      const events = listen();
+      await server.fault({ path: '/demo/echo', body: `{"code":${code},"message":"登录已失效"}` });
+      await expect(echo()).rejects.toMatchObject({ code });
+      expect(events).toEqual([{ kind: 'sessionEnded', code, message: '登录已失效', session: 'current' }]);
+    },
+  );
+
+  it('another refusal is an error only', async () => {
+    await ApiService.init(deps());
+    ApiService.setUserToken('tok-1');
+    const events = listen();
+    await server.fault({ path: '/demo/echo', body: '{"code":1502,"message":"登录已失效"}' });
+    await expect(echo()).rejects.toMatchObject({ code: 1502 });
+    expect(events).toEqual([{ kind: 'error', message: '登录已失效' }]);
+  });
+
+  it('says whether the request went without a sign-in, or with one that has ended since', async () => {
     await ApiService.init(deps());
     const events = listen();
-    await server.fault({ path: '/demo/echo', body: `{"code":${code},"message":"登录已失效"}` });
-    await expect(echo()).rejects.toMatchObject({ code });
-    expect(events).toEqual([
-      { kind: 'error', message: '登录已失效' },
-      ...(ends ? [{ kind: 'sessionEnded', code }] : []),
-    ]);
+    await server.fault({ path: '/demo/echo', body: '{"code":1301,"message":"请先登录"}' });
+    await expect(echo()).rejects.toMatchObject({ code: 1301 });
+    ApiService.setUserToken('tok-1');
+    await server.fault({ path: '/demo/echo', body: '{"code":1301,"message":"登录已失效"}', delayMs: 100 });
+    const late = echo();
+    await vi.waitFor(async () => expect(await server.requests('/demo/echo')).toHaveLength(2));
+    // Signed out and in again while it was under way.
+    ApiService.setUserToken(null);
+    ApiService.setUserToken('tok-1');
+    await expect(late).rejects.toMatchObject({ code: 1301 });
+    expect(events.map((e) => e.kind === 'sessionEnded' && e.session)).toEqual(['none', 'ended']);
   });
 
   it('a listener that throws is logged and the caller still gets its own failure', async () => {
