@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { isJsonMap, toJsonText, type JsonMap } from '@/common/extension/json';
 import type { PlatformFacts } from '@/common/http/CommonParamsInterceptor';
+import { CapacitorHttpTransport } from '@/common/http/CapacitorHttpTransport';
 import { FetchTransport } from '@/common/http/FetchTransport';
 import { HttpError } from '@/common/http/HttpError';
 import type { HttpTransport } from '@/common/http/HttpTransport';
@@ -132,6 +133,36 @@ describe('answer envelope over a real connection', () => {
     expect(error).toBeInstanceOf(BizException);
     expect(error).toMatchObject({ code, message });
     expect(toasts.map((t) => t.message)).toEqual([message]);
+  });
+});
+
+describe('the device transport', () => {
+  const rounded = { code: 0, data: { studentCode: 1234567890123456800, name: '李雷' } };
+
+  it('an answer whose integer came back rounded is invalid, never used', async () => {
+    const stock = async () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      data: rounded,
+      url: '',
+    });
+    await ApiService.init(deps({ transport: new CapacitorHttpTransport(null, stock) }));
+    const error = await failureOf(echo());
+    expect(error).toBeInstanceOf(InvalidDataException);
+    expect(toasts.map((t) => t.message)).toEqual(['无效的响应']);
+  });
+
+  it('with the app’s own plugin the id arrives with every digit', async () => {
+    const raw = {
+      request: async () => ({
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        text: '{"code":0,"data":{"studentCode":1234567890123456789}}',
+      }),
+    };
+    await ApiService.init(deps({ transport: new CapacitorHttpTransport(raw) }));
+    expect(toJsonText(await echo())).toBe('{"studentCode":1234567890123456789}');
+    expect(toasts).toEqual([]);
   });
 });
 

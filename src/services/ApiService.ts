@@ -171,6 +171,8 @@ class _ApiClient {
     try {
       logRequest(method, path, query, body);
       const response = await http.request(path, body, { method, signal }, query);
+      // A number of this answer was rounded before it reached us: nothing in it can be trusted.
+      if (response.lostPrecision) throw new InvalidDataException();
       const decoded = decodeBody(response.text);
       logAnswer(decoded, response.text);
       if (!decoded.ok) throw new InvalidDataException();

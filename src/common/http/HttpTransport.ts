@@ -20,6 +20,8 @@ export interface HttpResponse {
   /** Header names in lower case. */
   headers: Record<string, string>;
   text: string;
+  /** The body was decoded on the way (a device's stock HTTP plugin) and lost digits: not to be used. */
+  lostPrecision?: boolean;
 }
 
 export interface HttpTransport {
