@@ -3,6 +3,7 @@ import {
   expect,
   test,
   addFault,
+  appSemesters,
   homeSemesterShown,
   look,
   openTeachingEntry,
@@ -128,4 +129,31 @@ test.describe('a sign-out code while nobody is signed in', () => {
     await page.getByLabel('验证码').fill(SMS_CODE);
     await expect(page.getByTestId('root-page')).toBeVisible();
   });
+});
+
+test('a start whose answer is lost opens the check the server started', async ({ page }) => {
+  await signIn(page);
+  const { list, current } = await appSemesters(page);
+  const semester = list[current];
+  test.skip(
+    !semester || semester.start > Date.now() || semester.end < Date.now(),
+    'today lies between two semesters of the demo school',
+  );
+  await page.route(
+    '**/run-teacher-client/app/course/lesson/attend/addCourseAttendanceConfig',
+    async (route) => {
+      // The server makes the check; its answer never reaches the phone.
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  await openTeachingEntry(page, '课程考勤');
+  await page.getByRole('button', { name: '发起考勤' }).click();
+  await page.getByRole('button', { name: '发起', exact: true }).first().click();
+  await expect(page.getByText('考勤设置')).toBeVisible();
+  await page.getByRole('button', { name: '开始考勤' }).click();
+  const progress = page.getByTestId('in-class-attendance-progress-page');
+  await expect(progress.getByTestId('in-class-countdown')).toBeVisible();
+  await expect(page.getByText('考勤设置')).toHaveCount(0);
+  await look(page, 'reliability-lost-start-answer');
 });

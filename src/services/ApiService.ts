@@ -342,3 +342,13 @@ export function expectMap(data: unknown): JsonMap {
   if (!isMapBody(data)) throw new InvalidDataException();
   return data;
 }
+
+/**
+ * Whether a failed write may still have been carried out by the server: the request went out and no
+ * answer said no (a time-out, a lost connection, a status without the envelope, an answer that cannot
+ * be read). A page that wrote something then reads back what the server has instead of trusting the
+ * failure; a refusal (BizException) is a clear no.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return error instanceof HttpError || error instanceof InvalidDataException;
+}

@@ -202,6 +202,27 @@ describe('the in-class attendance detail page', () => {
     await expect.element(panel('出勤').getByText('学生0', { exact: true })).toBeVisible();
   });
 
+  it('reads the lists and counts back when a change got no answer: the server may have made it', async () => {
+    const records = seeded();
+    const s = server({ records }).on(CHANGE, (body) => {
+      const row = records.find(
+        (r) => r['studentAttendanceRecordCode'] === body['studentAttendanceRecordCode'],
+      );
+      row!['attendStatus'] = body['attendStatus'] as number;
+      // Made on the server; the answer never arrives.
+      throw new TypeError('connection reset');
+    });
+    await open(s);
+    await expect.element(panel('出勤').getByText('学生0', { exact: true })).toBeVisible();
+    await editOf('学生0').click();
+    await page.getByRole('menuitem', { name: '缺勤' }).click();
+    await vi.waitFor(() => expect(hudText()).toMatch(/^网络错误/));
+    await vi.waitFor(() => expect(s.callsTo(DETAIL)).toHaveLength(2));
+    await expect.element(panel('出勤').getByText('学生0', { exact: true })).not.toBeInTheDocument();
+    await page.getByRole('tab', { name: /^缺勤/ }).click();
+    await expect.element(panel('缺勤').getByText('学生0', { exact: true })).toBeVisible();
+  });
+
   it.each<[string, JsonMap[]]>([
     ['no semester is known', []],
     ['the semester has not begun', [semester(2, 120)]],

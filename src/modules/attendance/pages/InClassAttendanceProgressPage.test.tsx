@@ -304,6 +304,26 @@ describe('the progress page', () => {
     expect(hudText()).toBeNull();
   });
 
+  it('shows the number the server has when a new one got no answer', async () => {
+    let code = '1395';
+    const s = server(() => ({ data: checkEnding(60, { signType: 2, attendMathCode: code }) })).on(
+      UPDATE,
+      (body) => {
+        code = String(body['attendMathCode']);
+        // Taken by the server; the answer is lost on the way.
+        throw new TypeError('connection reset');
+      },
+    );
+    await open(s);
+    const digits = page.getByTestId('in-class-sign-code');
+    await expect.element(digits).toHaveTextContent('1395');
+    await page.getByRole('button', { name: '更换数字' }).click();
+    await vi.waitFor(() => expect(hudText()).toMatch(/^网络错误/));
+    await vi.waitFor(() => expect(code).not.toBe('1395'));
+    await expect.element(digits).toHaveTextContent(code);
+    expect(s.callsTo(DETAIL)).toHaveLength(2);
+  });
+
   it('keeps the old number when a new one is refused', async () => {
     const s = server(() => ({ data: checkEnding(60, { signType: 2 }) })).on(UPDATE, () => ({
       code: 3005,

@@ -8,6 +8,7 @@ import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { HUDToast, type HUDHandle } from '@/common/widgets/HUDToast';
 import { SimplePicker } from '@/common/widgets/picker/SimplePicker';
 import { useNavigator } from '@/navigator/navigatorContext';
+import { outcomeUnknown } from '@/services/ApiService';
 import { TVRColors } from '@/styles/TVRColors';
 import {
   InClassAttendanceTexts as T,
@@ -16,6 +17,7 @@ import {
 import type { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
 import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
 import { InClassAttendanceSignType } from '@/modules/attendance/models/InClassAttendanceSignType';
+import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
 import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
 
 /** The settings the check is created with. */
@@ -46,9 +48,19 @@ export function buildCreateBody(
   return body;
 }
 
+/** The same lesson of a day list: the same course and the same lesson periods. */
+function sameLesson(a: InClassAttendanceModel, b: InClassAttendanceModel): boolean {
+  return (
+    a.courseCode === b.courseCode &&
+    a.courseLessonCodeList.length === b.courseLessonCodeList.length &&
+    a.courseLessonCodeList.every((code, i) => code === b.courseLessonCodeList[i])
+  );
+}
+
 export function useInClassAttendanceCreatePageState({
   lesson,
   selectedDate,
+  semesterCode,
 }: InClassAttendanceCreatePageArguments) {
   const navigator = useNavigator();
   const [today] = useState(() => new Date());
@@ -109,9 +121,35 @@ export function useInClassAttendanceCreatePageState({
       logger.e(String(e), e, (e as Error)?.stack);
       // A request failure has already replaced it by the error toast; anything else leaves it up.
       hud.dismiss();
+      // No answer said no: the server may have started the check while students already sign in.
+      if (outcomeUnknown(e) && mounted.current) await openIfStarted();
     } finally {
       creating.current = false;
       progress.current = null;
+    }
+  };
+
+  /** Reads the day again and, when the lesson has a check now, gives way to it; else the form stays. */
+  const openIfStarted = async () => {
+    let lessons: InClassAttendanceModel[];
+    try {
+      lessons = await InClassAttendanceService.getInClassAttendanceList(selectedDate, semesterCode);
+    } catch (e) {
+      logger.e('InClassAttendanceCreatePage.reloadDay', e, (e as Error)?.stack);
+      return;
+    }
+    if (!mounted.current) return;
+    const started = lessons.find(
+      (l) => sameLesson(l, lesson) && l.courseLessonStatus !== InClassAttendanceStatus.notCreated,
+    );
+    if (!started) return;
+    if (started.courseLessonStatus === InClassAttendanceStatus.inProgress) {
+      void navigator.pushReplacementNamed(
+        'InClassAttendanceProgressPage',
+        started.studentAttendanceConfigCode,
+      );
+    } else {
+      void navigator.pushReplacementNamed('InClassAttendanceDetailPage', started);
     }
   };
 

@@ -3,6 +3,7 @@
 import { logger } from '@/common/log/logger';
 import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
 import { HUDToast } from '@/common/widgets/HUDToast';
+import { outcomeUnknown } from '@/services/ApiService';
 import { readAppStore } from '@/state/AppStores';
 import { PageState, usePageState } from '@/state/PageState';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
@@ -78,7 +79,8 @@ export class InClassAttendanceDetailPageState extends PageState {
       await InClassAttendanceService.updateInClassAttendanceRecordStatus(record, status);
     } catch (error) {
       logger.e('InClassAttendanceDetailPage.handleEditRecord', error);
-      return;
+      // Refused: nothing changed. Without an answer the change may have been made: read it back.
+      if (!outcomeUnknown(error)) return;
     }
     if (!this.mounted) return;
     void this.fetchDetail();

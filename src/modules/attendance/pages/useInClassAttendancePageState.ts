@@ -168,7 +168,7 @@ export function useInClassAttendancePageState() {
     if (!mounted.current || !lesson) return;
     await navigator.pushNamed(
       'InClassAttendanceCreatePage',
-      new InClassAttendanceCreatePageArguments(lesson, day),
+      new InClassAttendanceCreatePageArguments(lesson, day, current.semesterCode),
     );
     if (mounted.current) reload();
   };

@@ -8,6 +8,7 @@ import { Alert } from '@/common/widgets/dialogs/Alert';
 import { HUDToast, type HUDHandle } from '@/common/widgets/HUDToast';
 import { useNavigator } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
+import { outcomeUnknown } from '@/services/ApiService';
 import { PageState, usePageState } from '@/state/PageState';
 import type { InClassAttendanceDetailModel } from '@/modules/attendance/models/InClassAttendanceDetailModel';
 import { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
@@ -196,6 +197,8 @@ export class InClassAttendanceProgressPageState extends PageState {
       void this.refreshAttendanceDetail();
     } catch (error) {
       logVerbose(error);
+      // The server may have taken the new number all the same: show the one it has.
+      if (outcomeUnknown(error) && this.mounted) void this.refreshAttendanceDetail();
     }
   }
 
@@ -228,6 +231,7 @@ export class InClassAttendanceProgressPageState extends PageState {
       HUDToast.showInfo('已开启位置校验');
     } catch (error) {
       logVerbose(error);
+      if (outcomeUnknown(error) && this.mounted) void this.refreshAttendanceDetail();
     } finally {
       // Already replaced by the outcome's toast, unless the page went first.
       hud.dismiss();

@@ -15,6 +15,7 @@ import type { OutClassAttendanceRecordModel } from '@/modules/attendance/models/
 import { OutClassAttendanceRecordStatus } from '@/modules/attendance/models/OutClassAttendanceRecordStatus';
 import type { OutClassAttendanceStudentModel } from '@/modules/attendance/models/OutClassAttendanceStudentModel';
 import { OutClassAttendanceService } from '@/modules/attendance/services/OutClassAttendanceService';
+import { outcomeUnknown } from '@/services/ApiService';
 import { FilterRadioOption } from '@/modules/attendance/widgets/OutClassAttendanceFilterPanel';
 
 export interface RecordFilter {
@@ -71,7 +72,8 @@ export function useOutClassAttendanceStudentDetailPageState(student: OutClassAtt
       await OutClassAttendanceService.updateOutAttendanceStatus(record, choice);
     } catch (error) {
       logger.e('OutClassAttendanceStudentDetailPage.handleEditRecord', error);
-      return;
+      // Refused: nothing changed. Without an answer the mark may have been made: read it back.
+      if (!outcomeUnknown(error)) return;
     }
     if (mounted.current) void list.refresh();
   };
