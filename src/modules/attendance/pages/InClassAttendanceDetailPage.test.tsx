@@ -191,6 +191,25 @@ describe('the in-class attendance detail page', () => {
     expect(s.callsTo(RECORDS)).toHaveLength(1);
   });
 
+  it('starts no second change while one is on its way', async () => {
+    const held = gate<ScriptedAnswer>();
+    const s = server().on(CHANGE, () => held.promise);
+    await open(s);
+    await editOf('学生0').click();
+    await page.getByRole('menuitem', { name: '缺勤' }).click();
+    await vi.waitFor(() => expect(s.callsTo(CHANGE)).toHaveLength(1));
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+    await editOf('学生1').click();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(page.getByRole('menu').elements()).toHaveLength(0);
+    expect(s.callsTo(CHANGE)).toHaveLength(1);
+
+    held.open({ data: null });
+    await vi.waitFor(() => expect(s.callsTo(DETAIL)).toHaveLength(2));
+    await editOf('学生1').click();
+    await expect.element(page.getByRole('menu')).toBeVisible();
+  });
+
   it('keeps the lists and counts when a change is refused', async () => {
     const s = server().on(CHANGE, () => ({ code: 3006, message: '考勤记录不存在' }));
     await open(s);

@@ -37,6 +37,8 @@ export class InClassAttendanceDetailPageState extends PageState {
   builtTabs: ReadonlySet<number> = new Set([0]);
 
   private detailGeneration = 0;
+  /** A status change is on its way: another one is not started meanwhile. */
+  private changing = false;
 
   constructor(readonly lesson: InClassAttendanceModel) {
     super();
@@ -69,18 +71,23 @@ export class InClassAttendanceDetailPageState extends PageState {
   }
 
   handleEditRecord = async (record: InClassAttendanceRecordModel): Promise<void> => {
+    // One change at a time: a tap on "更改" while one is on its way is ignored.
+    if (this.changing) return;
     const status = await BottomSheetAction.show(statusActions);
-    if (status === undefined || !this.mounted) return;
+    if (status === undefined || !this.mounted || this.changing) return;
     if (status === record.attendStatus) {
       HUDToast.showInfo(`该同学考勤记录已为${status.text}`);
       return;
     }
+    this.changing = true;
     try {
       await InClassAttendanceService.updateInClassAttendanceRecordStatus(record, status);
     } catch (error) {
       logger.e('InClassAttendanceDetailPage.handleEditRecord', error);
       // Refused: nothing changed. Without an answer the change may have been made: read it back.
       if (!outcomeUnknown(error)) return;
+    } finally {
+      this.changing = false;
     }
     if (!this.mounted) return;
     void this.fetchDetail();
