@@ -8,6 +8,7 @@ import {
   look,
   openTeachingEntry,
   resetServer,
+  sentRequests,
   signIn,
   SMS_CODE,
   TEACHER_PHONE,
@@ -156,4 +157,25 @@ test('a start whose answer is lost opens the check the server started', async ({
   await expect(progress.getByTestId('in-class-countdown')).toBeVisible();
   await expect(page.getByText('考勤设置')).toHaveCount(0);
   await look(page, 'reliability-lost-start-answer');
+});
+
+test('a failed first page of articles loses nothing: the next scroll asks page 1 again', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, { path: '/announcement/recommend/pageList', status: 500 });
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  const rows = home.getByTestId('home-recommend-list').getByRole('button');
+  await expect(page.getByTestId('hud-toast')).toHaveText('网络错误\n请检查网络或稍后再试');
+  await expect(rows).toHaveCount(0);
+  await home
+    .locator('ion-content.home-content')
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText('冬季长跑注意事项');
+  const pages = (await sentRequests(request, '/announcement/recommend/pageList')).map(
+    (r) => (JSON.parse(r.raw) as { pageNum: number }).pageNum,
+  );
+  expect(pages).toEqual([1, 1]);
 });

@@ -200,4 +200,21 @@ describe('RecommendData', () => {
     await store.loadData();
     expect(store.page.list.map((r) => r.announcementRecommendCode)).toEqual(['z']);
   });
+
+  it('after a failed first page, the next load asks page 1 again, then goes on from there', async () => {
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockResolvedValueOnce(page(1, ['a', 'b']))
+      .mockResolvedValueOnce(page(2, ['c']));
+    const store = new RecommendData(fetch);
+    await store.loadData();
+    expect(store.page.list).toEqual([]);
+    await expect(store.loadRecommendListMore()).resolves.toBe(IndicatorResult.success);
+    expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 1 });
+    expect(store.page.list.map((r) => r.announcementRecommendCode)).toEqual(['a', 'b']);
+    await store.loadRecommendListMore();
+    expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 2 });
+    expect(store.page.list.map((r) => r.announcementRecommendCode)).toEqual(['a', 'b', 'c']);
+  });
 });
