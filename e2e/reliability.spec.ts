@@ -179,3 +179,20 @@ test('a failed first page of articles loses nothing: the next scroll asks page 1
   );
   expect(pages).toEqual([1, 1]);
 });
+
+test('a failed semester list is asked again at the next need, and the app fills in', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, { path: '/student/listSemester', status: 500 });
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByRole('button', { name: '请选择' })).toBeVisible();
+  await expect(home.getByText('暂无课程')).toBeVisible();
+  await openTeachingEntry(page, '课外考勤');
+  await expect(page.getByTestId('out-class-attendance-page').getByText('晨跑打卡（第一期）')).toBeVisible();
+  await back(page).click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(home.getByTestId('home-course-list').getByRole('button').first()).toBeVisible();
+  expect(await sentRequests(request, '/student/listSemester')).toHaveLength(2);
+});

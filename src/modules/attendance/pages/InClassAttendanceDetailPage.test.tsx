@@ -258,6 +258,16 @@ describe('the in-class attendance detail page', () => {
     await expect.element(panel('缺勤').getByText('学生5', { exact: true })).toBeVisible();
   });
 
+  it('after a failed semester list, asks for it again and lifts the lock once it is known', async () => {
+    let asked = 0;
+    const s = server().on(SEMESTERS, () =>
+      ++asked === 1 ? { code: 500, message: '服务器内部错误' } : { data: [semester(-30, 90)] },
+    );
+    await open(s);
+    await expect.element(editOf('学生0')).not.toHaveAttribute('aria-disabled', 'true');
+    expect(asked).toBe(2);
+  });
+
   it('searches the trimmed text once, and all rows again once the field is cleared', async () => {
     const s = server();
     await open(s);

@@ -29,14 +29,15 @@ const statusActions = [
 export class InClassAttendanceDetailPageState extends PageState {
   detail: InClassAttendanceDetailModel | undefined;
   selectedTab = 0;
-  /** Fixed for the life of the page. */
-  readonly editLock: boolean;
+  /** Fixed for the life of the page once the current semester is known. */
+  editLock: boolean;
   /** A new value builds the three lists anew. */
   listGeneration = 0;
   /** Tabs built so far in this generation; a tab's list is built when first shown and then kept. */
   builtTabs: ReadonlySet<number> = new Set([0]);
 
   private detailGeneration = 0;
+  private stopWaitingForSemester: (() => void) | undefined;
   /** A status change is on its way: another one is not started meanwhile. */
   private changing = false;
 
@@ -48,6 +49,23 @@ export class InClassAttendanceDetailPageState extends PageState {
   override initState(): void {
     super.initState();
     void this.fetchDetail();
+    const store = readAppStore('semesterData');
+    if (store && !store.currentSemester && !store.loaded) {
+      // Opened before the semesters came, or after their load failed: ask again, and fix the lock
+      // once the current semester is known.
+      this.stopWaitingForSemester = store.subscribe(() => {
+        const current = store.currentSemester;
+        if (!current) return;
+        this.stopWaitingForSemester?.();
+        this.setState(() => (this.editLock = attendanceEditLock(current)));
+      });
+      store.loadData();
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.stopWaitingForSemester?.();
   }
 
   selectTab(index: number): void {

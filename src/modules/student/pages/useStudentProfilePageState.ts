@@ -65,7 +65,7 @@ export function useStudentProfilePageState(student: StudentModel, semesterCode: 
   const load: Load = adopting
     ? { id: 0, semesterCode: semesters.currentSemester?.semesterCode ?? '' }
     : chosen;
-  const ready = !adopting || semesters.loaded || semesters.currentSemester !== undefined;
+  const ready = !adopting || semesters.loaded || semesters.failed || semesters.currentSemester !== undefined;
   const code = student.studentCode;
 
   const sunRun = useLoadedSection(
