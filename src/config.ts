@@ -44,6 +44,11 @@ export const config = {
   mapKeyAndroid: text(env.VITE_MAP_KEY_ANDROID, ''),
   mapKeyWeb: text(env.VITE_MAP_KEY_WEB, ''),
   mapSecurityCode: text(env.VITE_MAP_SECURITY_CODE, ''),
+  /** Where the map service's JS API loads its code, styles and tiles from (with a web key only). */
+  mapJsApiHosts: text(
+    env.VITE_MAP_JS_API_HOSTS,
+    'https://webapi.amap.com https://*.amap.com https://*.is.autonavi.com',
+  ).split(/\s+/),
   /** Hosts the in-app web page and articles may load over plain http; none outside development. */
   devHttpHosts: env.DEV === true ? text(env.VITE_DEV_HTTP_HOSTS, 'localhost,127.0.0.1').split(',') : [],
   /** The app's version name and build number where the platform reports none (the browser). */
