@@ -189,6 +189,7 @@ test('a failed semester list is asked again at the next need, and the app fills 
   const home = page.getByTestId('home-page');
   await expect(home.getByRole('button', { name: '请选择' })).toBeVisible();
   await expect(home.getByText('暂无课程')).toBeVisible();
+  await look(page, 'reliability-semesters-failed');
   await openTeachingEntry(page, '课外考勤');
   await expect(page.getByTestId('out-class-attendance-page').getByText('晨跑打卡（第一期）')).toBeVisible();
   await back(page).click();
