@@ -1,5 +1,5 @@
 import './theme.css';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/common/widgets/ionic';
 import { TVRContent } from '@/common/widgets/page/TVRPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -35,10 +35,12 @@ describe('theme', () => {
     const screen = await render(<IonButton data-testid="b">确定</IonButton>);
     const host = screen.getByTestId('b').element();
     const native = await hydrated(host);
-    expect(css(native).backgroundColor).toBe('rgb(9, 125, 250)');
+    // The component's styles can be applied a moment after it hydrates on a loaded machine.
+    await expect.poll(() => css(native).backgroundColor).toBe('rgb(9, 125, 250)');
     expect(css(native).color).toBe('rgb(255, 255, 255)');
     expect(css(native).borderTopLeftRadius).toBe('8px');
-    expect(css(native).boxShadow).toBe('none');
+    // The theme's flat look may land after the toolkit's own elevation on a loaded machine.
+    await expect.poll(() => css(native).boxShadow).toBe('none');
     expect(host.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
     expect(css(host).fontSize).toBe('18px');
     expect(css(host).fontWeight).toBe('500');

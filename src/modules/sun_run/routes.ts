@@ -2,7 +2,7 @@
 import type { RunReportDetailPageArguments } from '@/modules/sun_run/models/RunReportDetailPageArguments';
 import type { SunRunRecordsPageArguments } from '@/modules/sun_run/models/SunRunRecordsPageArguments';
 import type { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewModel';
-import { isText, kindOf, none, required, type RouteRows } from '@/router/routeKit';
+import { isText, kindOf, lazyPage, none, required, type RouteRows } from '@/router/routeKit';
 import type { Arg, NoArg, Refresh } from '@/router/routeTypes';
 
 export interface SunRunRouteTypes {
@@ -18,9 +18,17 @@ export interface SunRunRouteTypes {
 }
 
 export const sunRunRoutes: RouteRows<SunRunRouteTypes> = {
-  runRunPage: none(),
-  sunRunRecordsPage: required(kindOf<SunRunRecordsPageArguments>('SunRunRecordsPageArguments')),
-  sunRunSearchPage: required(isText),
+  runRunPage: none(lazyPage(() => import('@/modules/sun_run/pages/SunRunPage'), 'SunRunPage')),
+  sunRunRecordsPage: required(
+    kindOf<SunRunRecordsPageArguments>('SunRunRecordsPageArguments'),
+    lazyPage(() => import('@/modules/sun_run/pages/SunRunRecordsPage'), 'SunRunRecordsPage'),
+    (args) => ({ args }),
+  ),
+  sunRunSearchPage: required(
+    isText,
+    lazyPage(() => import('@/modules/sun_run/pages/SunRunSearchPage'), 'SunRunSearchPage'),
+    (semesterCode) => ({ semesterCode }),
+  ),
   runRunReviewListPage: none(),
   runRunReviewSearchPage: none(),
   runRunReviewDetail: required(kindOf<SunRunReviewModel>('SunRunReviewModel')),

@@ -1,7 +1,7 @@
 // The frame of every page: pages use these rather than Ionic's page and content elements, so what
 // every page needs around it is added in one place. A page whose content fails to draw shows its
 // failure state with the way back instead of leaving the app blank.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/common/widgets/ionic';
 import type { ComponentProps, ReactNode } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFailure } from './PageFailure';

@@ -1,7 +1,7 @@
 // The sign-in page: the first route shows it while nobody is signed in and the guest flag is not set.
 // On a fresh installation it asks for the privacy consent first. It checks the agreement tick and the
 // number, has the code sent, and pushes the code page, where the sign-in completes.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { play } from 'ionicons/icons';
 import { useRef } from 'react';

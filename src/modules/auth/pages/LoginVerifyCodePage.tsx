@@ -55,7 +55,8 @@ export function LoginVerifyCodePage({ phoneNumber }: LoginVerifyCodePageProps) {
             {AuthTexts.sentTo}
             {AuthInputRules.maskPhone(phoneNumber)}
           </div>
-          <div className="tvr-verify__resend">
+          {/* Pressing the button does not take the focus from the code field. */}
+          <div className="tvr-verify__resend" onMouseDown={(event) => event.preventDefault()}>
             <PillButton
               data-testid="resend-button"
               loading={state.resending}

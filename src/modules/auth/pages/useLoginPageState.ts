@@ -21,7 +21,9 @@ import { AuthService } from '@/modules/auth/services/AuthService';
 import { PrivacyConsent } from '@/modules/auth/services/PrivacyConsent';
 import { AuthInputRules } from '@/modules/auth/widgets/AuthInputRules';
 import { useMounted } from '@/modules/auth/widgets/useMounted';
-import { LoginVerifyCodePage } from './LoginVerifyCodePage';
+
+// The code page is not part of the first screen: it loads while the code is being sent.
+const loadVerifyCodePage = () => import('@/modules/auth/pages/LoginVerifyCodePage');
 
 /** `phoneField` is the page's phone input: a tap outside it takes the keyboard away. */
 export function useLoginPageState(phoneField: RefObject<HTMLInputElement | null>) {
@@ -73,9 +75,12 @@ export function useLoginPageState(phoneField: RefObject<HTMLInputElement | null>
     }
     sendingNow.current = true;
     setSending(true);
+    const codePage = loadVerifyCodePage();
+    codePage.catch(() => undefined); // a failure is met below, once the code is sent
     try {
       await PrivacyConsent.settled();
       await AuthService.sendLoginVerifyCode(number);
+      const { LoginVerifyCodePage } = await codePage;
       if (mounted.current) void navigator.push(createElement(LoginVerifyCodePage, { phoneNumber: number }));
     } catch (e) {
       logger.e('LoginPage.handleSendVerifyCode', e, (e as Error)?.stack);

@@ -67,6 +67,9 @@ export function useLoginVerifyCodePageState(
   };
 
   const reSendVerifyCode = async () => {
+    // The code field keeps the keyboard through a resend: the tap may have taken the focus, and the
+    // button's busy state takes it again while the request runs.
+    codeField.current?.focus();
     setResending(true);
     try {
       await AuthService.sendLoginVerifyCode(phoneNumber);
@@ -74,7 +77,10 @@ export function useLoginVerifyCodePageState(
     } catch (e) {
       logger.e('LoginVerifyCodePage.reSendVerifyCode', e, (e as Error)?.stack);
     } finally {
-      if (mounted.current) setResending(false);
+      if (mounted.current) {
+        setResending(false);
+        codeField.current?.focus();
+      }
     }
   };
 

@@ -60,6 +60,9 @@ function TeacherBody({
   onSemesterPicked: (code: string) => void;
 }) {
   const recommendData = useRecommendData();
+  const semesterData = useSemesterData();
+  // A failed load has nothing on its way: the list says it has no courses until a later load brings some.
+  const waitingForSemester = semesterCode === undefined && !semesterData.loaded && !semesterData.failed;
   const [controller] = useState(() => new TVRRefreshController());
   const rows = recommendData.page.list;
   return (
@@ -74,7 +77,7 @@ function TeacherBody({
           <SectionTitle text={HomeTexts.courses} />
           <SemesterPicker onChanged={(semester) => onSemesterPicked(semester.semesterCode)} />
         </div>
-        <CourseList semesterCode={semesterCode} />
+        <CourseList semesterCode={semesterCode} waitingForSemester={waitingForSemester} />
         {rows.length > 0 && <SectionTitle text={HomeTexts.recommend} />}
         <RecommendList rows={rows} />
       </div>
