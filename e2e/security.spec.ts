@@ -90,6 +90,19 @@ test.describe('every landed page loads under the policy', () => {
     await backToRoot(page);
   });
 
+  test('every tile of the teaching tab opens its page', async ({ page }) => {
+    await page.getByRole('tab', { name: '智慧教学' }).click();
+    const tiles = await page.getByTestId('teaching-page').locator('.tvr-teaching__grid > *').allInnerTexts();
+    for (const tile of tiles.map((t) => t.replace(/\d+|99\+/g, '').trim())) {
+      await openTeachingEntry(page, tile);
+      const top = page.locator('.tvr-route').last();
+      await expect(top.locator('ion-title').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await backToRoot(page);
+    }
+    expect(tiles.length).toBeGreaterThanOrEqual(8);
+  });
+
   test('mine, About, the agreement and the account cancellation', async ({ page }) => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('关于我们').click();
