@@ -26,18 +26,24 @@ describe('forced sign-out', () => {
     } as Partial<NavigatorHandle> as NavigatorHandle;
   }
 
+  /** A signed-in session whose sign-out steps are written down in `events`, toasts included. */
+  async function signedIn(events: string[]) {
+    ApiService.setUserToken('tok-1');
+    await AppStorage.setMap('authUser', { userId: '1', token: 'tok-1' });
+    navigatorKey.current = fakeNavigator(events);
+    const toasts = captureToasts({ host: false, onShown: (t) => void events.push(`toast ${t.message}`) });
+    vi.spyOn(AppStorage, 'remove').mockImplementation(async (key) => {
+      events.push(`remove ${key}`);
+      return true;
+    });
+    return toasts;
+  }
+
   it.each([1301, 1503, 1504])(
     'code %i clears the session in order and the caller still gets the refusal',
     async (code) => {
       const events: string[] = [];
-      ApiService.setUserToken('tok-1');
-      await AppStorage.setMap('authUser', { userId: '1', token: 'tok-1' });
-      navigatorKey.current = fakeNavigator(events);
-      const toasts = captureToasts({ host: false, onShown: (t) => void events.push(`toast ${t.message}`) });
-      vi.spyOn(AppStorage, 'remove').mockImplementation(async (key) => {
-        events.push(`remove ${key}`);
-        return true;
-      });
+      const toasts = await signedIn(events);
       const restarted = new Promise<void>((resolve) =>
         vi.spyOn(RestartApp, 'restart').mockImplementation(() => {
           events.push('restart');
@@ -58,14 +64,7 @@ describe('forced sign-out', () => {
 
   it('four parallel requests answered with an ended session give one toast and one sign-out', async () => {
     const events: string[] = [];
-    ApiService.setUserToken('tok-1');
-    await AppStorage.setMap('authUser', { userId: '1', token: 'tok-1' });
-    navigatorKey.current = fakeNavigator(events);
-    const toasts = captureToasts({ host: false, onShown: (t) => void events.push(`toast ${t.message}`) });
-    vi.spyOn(AppStorage, 'remove').mockImplementation(async (key) => {
-      events.push(`remove ${key}`);
-      return true;
-    });
+    const toasts = await signedIn(events);
     let restarts = 0;
     vi.spyOn(RestartApp, 'restart').mockImplementation(() => void restarts++);
     for (let i = 0; i < 4; i++) {

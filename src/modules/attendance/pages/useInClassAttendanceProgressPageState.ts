@@ -96,13 +96,8 @@ export class InClassAttendanceProgressPageState extends PageState {
 
   async fetchInClassAttendanceDetail(): Promise<void> {
     this.loading = true;
-    const generation = ++this.detailGeneration;
     try {
-      const detail = await InClassAttendanceService.getInClassAttendanceDetail(this.configCode);
-      if (!this.mounted || generation !== this.detailGeneration) return;
-      this.applyDetail(detail);
-    } catch (error) {
-      logVerbose(error);
+      await this.loadDetail();
     } finally {
       this.loading = false;
     }
@@ -110,6 +105,11 @@ export class InClassAttendanceProgressPageState extends PageState {
 
   async refreshAttendanceDetail(): Promise<void> {
     if (this.loading) return;
+    await this.loadDetail();
+  }
+
+  /** Asks for the detail and draws it, unless a newer request was made meanwhile or the page went. */
+  private async loadDetail(): Promise<void> {
     const generation = ++this.detailGeneration;
     try {
       const detail = await InClassAttendanceService.getInClassAttendanceDetail(this.configCode);
