@@ -145,6 +145,33 @@ describe('AcademicYearData', () => {
   });
 });
 
+describe('AcademicYearData.load', () => {
+  const year = { academicYearCode: '2025', yearName: '2025学年', checkedFlag: true };
+
+  it('shares a load on its way and settles after it, also after a failure', async () => {
+    const pending = deferred<AcademicYearModel[]>();
+    const fetch = vi
+      .fn<() => Promise<AcademicYearModel[]>>()
+      .mockReturnValueOnce(pending.promise)
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce([year]);
+    const store = new AcademicYearData(fetch);
+    const first = store.load();
+    store.loadData();
+    const second = store.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    pending.resolve([]);
+    await Promise.all([first, second]);
+    expect(store.loaded).toBe(false);
+    await store.load();
+    expect(store.currentAcademicYear).toBeUndefined();
+    await store.load();
+    expect(store.currentAcademicYear?.academicYearCode).toBe('2025');
+    await store.load();
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('BannerData', () => {
   it('ignores a load while one runs and keeps its banners when a load fails', async () => {
     const banners = [{ announcementBannerCode: 'b1', linkUrl: '', imgUrl: 'u' }];
