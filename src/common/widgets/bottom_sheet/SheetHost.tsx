@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@/common/widgets/ionic';
 import { ErrorBoundary } from '@/common/widgets/page/ErrorBoundary';
-import { SheetFailure } from '@/common/widgets/page/PageFailure';
+import { SheetFailure } from '@/common/widgets/page/SheetFailure';
 import {
   activeOverlayHost,
   fallbackHost,

@@ -5,14 +5,8 @@ import { TVRButton } from '@/common/widgets/button/TVRButton';
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
 import { RestartApp } from '@/common/widgets/RestartApp';
 import { useNavigator, useRoute } from '@/navigator/navigatorContext';
+import { PageFailureTexts } from './PageFailureTexts';
 import './page.css';
-
-export const PageFailureTexts = {
-  message: '页面出错了',
-  back: '返回',
-  retry: '重新加载',
-  close: '关闭',
-} as const;
 
 export function PageFailure() {
   const navigator = useNavigator();
@@ -34,18 +28,6 @@ export function PageFailure() {
           {canGoBack ? PageFailureTexts.back : PageFailureTexts.retry}
         </TVRButton>
       </div>
-    </div>
-  );
-}
-
-/** The failure state of a sheet or dialog that could not be drawn: a notice and the way out. */
-export function SheetFailure({ onClose }: { onClose: () => void }) {
-  return (
-    <div className="tvr-sheet-failure" role="alert" data-testid="sheet-failure">
-      <span style={{ fontSize: 15, color: '#2C3E50' }}>{PageFailureTexts.message}</span>
-      <TVRButton minWidth={120} minHeight={40} borderRadius={20} onPressed={onClose}>
-        {PageFailureTexts.close}
-      </TVRButton>
     </div>
   );
 }

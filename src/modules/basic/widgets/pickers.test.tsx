@@ -68,6 +68,8 @@ describe('SemesterPicker', () => {
     answer.resolve({ data: semesters });
     await expect.element(screen.getByRole('button', { name: '本学期' })).toBeVisible();
     await screen.getByRole('button', { name: '本学期' }).click();
+    // The sheet opens once its host has loaded.
+    await expect.element(selectedLine()).toBeVisible();
     // Newest start first.
     const lines = [...document.querySelectorAll('[role=option]')].map((o) => o.textContent);
     expect(lines).toEqual(['下学期', '本学期', '上学期']);
