@@ -256,8 +256,10 @@ describe('failure kinds the server cannot produce', () => {
     ['a programming error', new TypeError('x is not a function'), [], TypeError],
   ] as const)('%s', async (_name, error, shown, type) => {
     await ApiService.init(deps({ transport: scripted(error) }));
-    await expect(echo()).rejects.toBeInstanceOf(type);
+    const caught = await echo().catch((e: unknown) => e);
+    expect(caught).toBeInstanceOf(type);
     expect(toasts.map((t) => t.message)).toEqual(shown);
+    expect(ApiService.failureShown(caught)).toBe(shown.length > 0);
   });
 
   it('a request before init is a programming error, shown to nobody', async () => {
@@ -403,6 +405,8 @@ describe('decoding through the request layer', () => {
     );
     expect(error).toBeInstanceOf(InvalidDataException);
     expect(toasts.map((t) => t.message)).toEqual(['无效的响应']);
+    expect(ApiService.failureShown(error)).toBe(true);
+    expect(ApiService.failureShown(new InvalidDataException())).toBe(false);
   });
 
   it('a refusal is shown once, the decoder never runs', async () => {

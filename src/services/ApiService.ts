@@ -101,7 +101,11 @@ function readEnvelope(envelope: unknown): unknown {
   throw new BizException(Number(digits), text);
 }
 
-function showError(message: string): void {
+// The failures whose toast the request layer has raised, so callers can tell them from their own.
+const shownFailures = new WeakSet<object>();
+
+function showError(message: string, failure?: unknown): void {
+  if (typeof failure === 'object' && failure !== null) shownFailures.add(failure);
   ApiEvents.emit({ kind: 'error', message });
 }
 
@@ -196,19 +200,21 @@ class _ApiClient {
         case 'connectTimeout':
         case 'sendTimeout':
         case 'receiveTimeout':
-          showError(ApiMessages.timeout);
+          showError(ApiMessages.timeout, e);
           break;
         case 'badResponse':
-          if (e.response) showError(ApiMessages.badResponse);
+          if (e.response) showError(ApiMessages.badResponse, e);
           break;
         case 'cancelled':
           break;
         case 'other':
-          showError(ApiMessages.other(e.causeTypeName));
+          showError(ApiMessages.other(e.causeTypeName), e);
           break;
       }
     } else if (e instanceof BizException) {
       if (forcedSignOutCodes.has(e.code)) {
+        // The shell shows its message (once for a session that answers several requests with it).
+        shownFailures.add(e);
         ApiEvents.emit({
           kind: 'sessionEnded',
           code: e.code,
@@ -216,16 +222,16 @@ class _ApiClient {
           session: this.sessionOf(session),
         });
       } else {
-        showError(e.message);
+        showError(e.message, e);
       }
       logger.e(`${e.message} ${method} ${path}`);
     } else if (e instanceof InvalidDataException) {
-      showError(ApiMessages.invalid);
+      showError(ApiMessages.invalid, e);
       logger.e(`${e.message} ${method} ${path}`);
     } else if (e instanceof ProgrammingError || e instanceof TypeError) {
       // a mistake in the code, not a failure to show
     } else {
-      showError(ApiMessages.requestFailed);
+      showError(ApiMessages.requestFailed, e);
       logger.e(ApiMessages.requestFailed, e, (e as Error)?.stack);
     }
   }
@@ -314,9 +320,18 @@ export class ApiService {
       return decode(data);
     } catch (e) {
       logger.e(`${invalidDataMessage} ${method} ${path}`, e, (e as Error)?.stack);
-      showError(ApiMessages.invalid);
-      throw new InvalidDataException();
+      const failure = new InvalidDataException();
+      showError(ApiMessages.invalid, failure);
+      throw failure;
     }
+  }
+
+  /**
+   * Whether the request layer has shown this failure's toast (it shows every failure but a cancelled
+   * request and a mistake in the code), so a caller adds a toast only for a failure of its own.
+   */
+  static failureShown(error: unknown): boolean {
+    return typeof error === 'object' && error !== null && shownFailures.has(error);
   }
 
   /** Text → every later request carries "Authorization" with the bare token; null → none does. */

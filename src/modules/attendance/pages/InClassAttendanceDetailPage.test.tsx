@@ -297,8 +297,17 @@ describe('the in-class attendance detail page', () => {
     await expect.element(panel('出勤').getByText('学生9', { exact: true })).toBeInTheDocument();
     const content = panel('出勤').element().querySelector('ion-content')!;
     const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
+    // Scrolled down into the end of the list until the next page is asked for: on a busy machine the
+    // rows may still be laid out when the first scroll comes.
+    await expect
+      .poll(() => {
+        scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
+        scroller.dispatchEvent(new Event('scroll'));
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        return s.callsTo(RECORDS).length;
+      })
+      .toBe(2);
     await expect.element(panel('出勤').getByText('学生11', { exact: true })).toBeInTheDocument();
     expect(s.callsTo(RECORDS).map((c) => c.body['pageNum'])).toEqual([1, 2]);
   });
