@@ -47,6 +47,7 @@ export function useAiExercisePageState() {
     filter,
     // Without a semester wait for the store; a store without one asks with none.
     enabled: semesterCode !== null || store.loaded,
+    onWaiting: () => store.loadData(),
     logTag: 'AiExercisePage.fetchData',
   });
 

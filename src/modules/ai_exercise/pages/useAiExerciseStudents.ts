@@ -12,6 +12,8 @@ export interface AiExerciseStudentsOptions {
   filter: AiExerciseStudentFilter;
   /** While false nothing is asked (the semester store has not answered yet). */
   enabled?: boolean;
+  /** Told when a pull comes while it waits: ask again for what it waits for. */
+  onWaiting?: () => void;
   refreshOnStart?: boolean;
   logTag: string;
 }
@@ -19,6 +21,7 @@ export interface AiExerciseStudentsOptions {
 export function useAiExerciseStudents({
   filter,
   enabled,
+  onWaiting,
   refreshOnStart,
   logTag,
 }: AiExerciseStudentsOptions) {
@@ -27,6 +30,7 @@ export function useAiExerciseStudents({
     load: (f: AiExerciseStudentFilter, page) => AiExerciseService.getAiExerciseStudentList(f, page),
     filter,
     enabled,
+    onWaiting,
     refreshOnStart,
     logTag,
   });

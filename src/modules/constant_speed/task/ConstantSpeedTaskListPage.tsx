@@ -21,7 +21,12 @@ export function ConstantSpeedTaskListPage() {
   // Until the teacher picks one, the store's current semester once the store has loaded (the empty
   // code when it has none); the list waits for the store instead of asking for no semester first.
   const semesterCode = picked ?? (store.loaded ? (store.currentSemester?.semesterCode ?? '') : undefined);
-  const list = useConstantSpeedTaskList({ semesterCode: semesterCode ?? '' }, semesterCode !== undefined);
+  // A pull while the semesters are missing (their load failed) asks for them again.
+  const list = useConstantSpeedTaskList(
+    { semesterCode: semesterCode ?? '' },
+    semesterCode !== undefined,
+    () => store.loadData(),
+  );
 
   const openDetail = (task: ConstantSpeedTaskModel) => {
     void navigator.pushNamed('constantSpeedTaskDetailPage', task);

@@ -6,11 +6,16 @@ import {
   type ConstantSpeedTaskFilter,
 } from '@/modules/constant_speed/services/ConstantSpeedTaskService';
 
-export function useConstantSpeedTaskList(filter: ConstantSpeedTaskFilter, enabled: boolean) {
+export function useConstantSpeedTaskList(
+  filter: ConstantSpeedTaskFilter,
+  enabled: boolean,
+  onWaiting?: () => void,
+) {
   return usePagedList({
     load: (f: ConstantSpeedTaskFilter, page) => ConstantSpeedTaskService.getCheckList(f, page),
     filter,
     enabled,
+    onWaiting,
     clearOnReload: true,
     logTag: 'ConstantSpeedTaskList.fetchData',
   });

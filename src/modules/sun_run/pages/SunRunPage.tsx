@@ -20,6 +20,8 @@ export function SunRunPage() {
   const state = useSunRunPageState();
   const { list, open } = useSunRunList(state.filter, {
     enabled: state.enabled,
+    // A pull while the semesters are missing (their load failed) asks for them again.
+    onWaiting: state.loadSemesters,
     logTag: 'SunRunList.fetchData',
   });
 

@@ -10,7 +10,7 @@ import { SunRunService } from '@/modules/sun_run/services/SunRunService';
 
 export function useSunRunList(
   filter: SunRunListFilter,
-  options: { enabled?: boolean; refreshOnStart?: boolean; logTag: string },
+  options: { enabled?: boolean; onWaiting?: () => void; refreshOnStart?: boolean; logTag: string },
 ) {
   const navigator = useNavigator();
   const list = usePagedList({

@@ -106,6 +106,7 @@ export function useSunRunPageState() {
     filter,
     /** Without a semester of its own the list waits for the store, then asks even with none. */
     enabled: semesterCode !== null || store.loaded,
+    loadSemesters: () => store.loadData(),
     controller,
     groups,
     setSortCode,
