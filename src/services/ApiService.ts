@@ -28,6 +28,7 @@ import { ApiEvents } from './ApiEvents';
 import { BizException } from './BizException';
 import { InvalidDataException, invalidDataMessage } from './InvalidDataException';
 import { logAnswer, logRequest } from './requestLog';
+import { forgetSessionValues } from './sessionScoped';
 
 export const ApiMessages = {
   timeout: '网络连接超时',
@@ -301,6 +302,8 @@ export class ApiService {
 
   /** Text → every later request carries "Authorization" with the bare token; null → none does. */
   static setUserToken(token: string | null): void {
+    // What a service kept for the previous session never reaches the next one.
+    forgetSessionValues();
     client.tokenHeaders = token === null ? {} : { Authorization: token };
   }
 

@@ -1,7 +1,7 @@
 // The sunshine-running pages' routes: the overview, a student's runs, the appeal and report centres.
 import type { RunReportDetailPageArguments } from '@/modules/sun_run/models/RunReportDetailPageArguments';
 import type { SunRunRecordsPageArguments } from '@/modules/sun_run/models/SunRunRecordsPageArguments';
-import type { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewModel';
+import type { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewRecords';
 import { isText, kindOf, none, required, type RouteRows } from '@/router/routeKit';
 import type { Arg, NoArg, Refresh } from '@/router/routeTypes';
 
@@ -14,7 +14,7 @@ export interface SunRunRouteTypes {
   runRunReviewDetail: Arg<SunRunReviewModel, Refresh>;
   runRunReReportListPage: NoArg;
   runRunReportSearchPage: NoArg;
-  runRunReportDetail: Arg<RunReportDetailPageArguments>;
+  runRunReportDetail: Arg<RunReportDetailPageArguments, Refresh>;
 }
 
 export const sunRunRoutes: RouteRows<SunRunRouteTypes> = {
