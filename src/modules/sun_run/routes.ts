@@ -2,7 +2,7 @@
 import type { RunReportDetailPageArguments } from '@/modules/sun_run/models/RunReportDetailPageArguments';
 import type { SunRunRecordsPageArguments } from '@/modules/sun_run/models/SunRunRecordsPageArguments';
 import type { SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewRecords';
-import { isText, kindOf, none, required, type RouteRows } from '@/router/routeKit';
+import { isText, kindOf, lazyPage, none, required, type RouteRows } from '@/router/routeKit';
 import type { Arg, NoArg, Refresh } from '@/router/routeTypes';
 
 export interface SunRunRouteTypes {
@@ -23,8 +23,16 @@ export const sunRunRoutes: RouteRows<SunRunRouteTypes> = {
   sunRunSearchPage: required(isText),
   runRunReviewListPage: none(),
   runRunReviewSearchPage: none(),
-  runRunReviewDetail: required(kindOf<SunRunReviewModel>('SunRunReviewModel')),
+  runRunReviewDetail: required(
+    kindOf<SunRunReviewModel>('SunRunReviewModel'),
+    lazyPage(() => import('@/modules/sun_run/pages/review/SunRunReviewDetailPage'), 'SunRunReviewDetailPage'),
+    (review) => ({ review }),
+  ),
   runRunReReportListPage: none(),
   runRunReportSearchPage: none(),
-  runRunReportDetail: required(kindOf<RunReportDetailPageArguments>('RunReportDetailPageArguments')),
+  runRunReportDetail: required(
+    kindOf<RunReportDetailPageArguments>('RunReportDetailPageArguments'),
+    lazyPage(() => import('@/modules/sun_run/pages/report/SunRunReportDetailPage'), 'SunRunReportDetailPage'),
+    (args) => ({ args }),
+  ),
 };
