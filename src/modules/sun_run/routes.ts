@@ -21,15 +21,23 @@ export const sunRunRoutes: RouteRows<SunRunRouteTypes> = {
   runRunPage: none(),
   sunRunRecordsPage: required(kindOf<SunRunRecordsPageArguments>('SunRunRecordsPageArguments')),
   sunRunSearchPage: required(isText),
-  runRunReviewListPage: none(),
-  runRunReviewSearchPage: none(),
+  runRunReviewListPage: none(
+    lazyPage(() => import('@/modules/sun_run/pages/review/SunRunReviewListPage'), 'SunRunReviewListPage'),
+  ),
+  runRunReviewSearchPage: none(
+    lazyPage(() => import('@/modules/sun_run/pages/review/SunRunReviewSearchPage'), 'SunRunReviewSearchPage'),
+  ),
   runRunReviewDetail: required(
     kindOf<SunRunReviewModel>('SunRunReviewModel'),
     lazyPage(() => import('@/modules/sun_run/pages/review/SunRunReviewDetailPage'), 'SunRunReviewDetailPage'),
     (review) => ({ review }),
   ),
-  runRunReReportListPage: none(),
-  runRunReportSearchPage: none(),
+  runRunReReportListPage: none(
+    lazyPage(() => import('@/modules/sun_run/pages/report/SunRunReportListPage'), 'SunRunReportListPage'),
+  ),
+  runRunReportSearchPage: none(
+    lazyPage(() => import('@/modules/sun_run/pages/report/SunRunReportSearchPage'), 'SunRunReportSearchPage'),
+  ),
   runRunReportDetail: required(
     kindOf<RunReportDetailPageArguments>('RunReportDetailPageArguments'),
     lazyPage(() => import('@/modules/sun_run/pages/report/SunRunReportDetailPage'), 'SunRunReportDetailPage'),

@@ -23,17 +23,20 @@ export interface EndDrawerProps {
    */
   onClosed?: () => void;
   onOpened?: () => void;
+  /** The "确 定" footer; false for a panel whose choices apply at once (default true). */
+  showConfirm?: boolean;
   ref?: Ref<EndDrawerHandle>;
   children?: ReactNode;
 }
 
-/** The right-hand panel of a page, 300 wide, with its header, body and "确 定" footer. One per page. */
+/** The right-hand panel of a page, 300 wide, with its header, body and (unless told otherwise) "确 定" footer. One per page. */
 export function EndDrawer({
   title,
   onConfirm,
   contentId,
   onClosed,
   onOpened,
+  showConfirm = true,
   ref,
   children,
 }: EndDrawerProps) {
@@ -77,11 +80,13 @@ export function EndDrawer({
           <span className={styles.title}>{title}</span>
         </div>
         <div className={styles.body}>{children}</div>
-        <div className={styles.footer}>
-          <button type="button" className={styles.confirm} onClick={onConfirm}>
-            确 定
-          </button>
-        </div>
+        {showConfirm && (
+          <div className={styles.footer}>
+            <button type="button" className={styles.confirm} onClick={onConfirm}>
+              确 定
+            </button>
+          </div>
+        )}
       </div>
     </IonMenu>
   );
