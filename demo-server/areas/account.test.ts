@@ -94,7 +94,7 @@ describe('the session', () => {
     const wang = (await signIn('13800000001')).data.token as string;
     const li = (await signIn('13800000002')).data.token as string;
     expect((await post('/account/redDot', {}, wang)).data).toEqual({ appealRedNum: 16 });
-    expect((await post('/account/redDot', {}, li)).data).toEqual({ appealRedNum: 2 });
+    expect((await post('/account/redDot', {}, li)).data).toEqual({ appealRedNum: 0 });
     expect((await post('/account/redDot', {}, 'forged')).code).toBe(1301);
     expect((await post('/account/redDot')).code).toBe(1301);
   });

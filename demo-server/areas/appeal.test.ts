@@ -59,7 +59,7 @@ describe('appeal demo area', () => {
     expect((await d.all('/run/appeal/listSunRunAppeal', handled)).length).toBe(12);
     expect((await d.post('/run/appeal/getAuditCount')).data).toEqual({ unAuditCount: 16, auditCount: 12 });
     expect((await d.post('/run/appeal/getAuditCount', {}, 't2')).data).toEqual({
-      unAuditCount: 2,
+      unAuditCount: 0,
       auditCount: 0,
     });
   });

@@ -4,7 +4,7 @@
 // Decisions change the rows, the counts and the teaching tab's unread count.
 //
 //   first teacher:  16 pending appeals (every third run reported), 12 handled ones, 6 more reported runs
-//   second teacher: 2 pending appeals
+//   second teacher: none
 import type { DemoContext } from '../context';
 import { pageOf, Refusal } from '../envelope';
 import type { DemoArea, DemoRequest } from '../router';
@@ -289,7 +289,7 @@ function makeRun(
 
 function seed(ctx: DemoContext): AppealData {
   const random = prng(4107);
-  const [first, second] = school(ctx).teachers;
+  const [first] = school(ctx).teachers;
   const runs: Run[] = [];
   const appeals: Appeal[] = [];
   const today = ctx.now();
@@ -334,10 +334,6 @@ function seed(ctx: DemoContext): AppealData {
     for (let k = 0; k < 16; k++) add(first, students[k % students.length]!, 1 + Math.floor(k / 3), 'pending');
     for (let k = 0; k < 12; k++) add(first, students[(k + 5) % students.length]!, 6 + k, 'handled');
     for (let k = 0; k < 6; k++) add(first, students[(k + 9) % students.length]!, 2 + k, 'none');
-  }
-  if (second) {
-    const students = studentsOf(ctx, second);
-    for (let k = 0; k < 2; k++) add(second, students[k % students.length]!, 1 + k, 'pending');
   }
   return { runs, appeals };
 }

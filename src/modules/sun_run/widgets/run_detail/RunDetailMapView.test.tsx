@@ -157,18 +157,19 @@ describe('replay', () => {
 });
 
 describe('panel', () => {
+  // The finger goes down on the panel and, quick as it is, moves and lifts over the map.
   const drag = async (dy: number, { pauseMs = 0 } = {}) => {
     const box = panel();
     const x = 100;
     const y = box.getBoundingClientRect().top + 20;
-    const fire = (type: string, clientY: number) =>
-      box.dispatchEvent(
+    const fire = (target: EventTarget, type: string, clientY: number) =>
+      target.dispatchEvent(
         new PointerEvent(type, { pointerId: 7, clientX: x, clientY, bubbles: true, isPrimary: true }),
       );
-    fire('pointerdown', y);
-    for (let i = 1; i <= 10; i++) fire('pointermove', y + (dy * i) / 10);
+    fire(box, 'pointerdown', y);
+    for (let i = 1; i <= 10; i++) fire(document.body, 'pointermove', y + (dy * i) / 10);
     if (pauseMs) await new Promise((r) => setTimeout(r, pauseMs));
-    fire('pointerup', y + dy);
+    fire(document.body, 'pointerup', y + dy);
   };
   const offset = () => Number(panel().dataset.offset);
   // At rest within the spring's distance tolerance (1 px on this screen).

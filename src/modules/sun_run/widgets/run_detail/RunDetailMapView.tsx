@@ -141,6 +141,9 @@ export function RunDetailMapView({
           className="run-detail"
           data-map-ready={centred ? 'true' : 'false'}
           data-replaying={replaying ? 'true' : 'false'}
+          // What the map draws, for the flows' checks (the map itself is a canvas or a foreign view).
+          data-line-points={line?.length ?? 0}
+          data-markers={centred ? markers.length : 0}
         >
           <MapView
             className="run-detail__map"

@@ -69,6 +69,10 @@ export function useDraggablePanel(frame: RefObject<HTMLElement | null>): RefObje
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       stop();
       drag = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, moved: false, samples: [] };
+      // A quick finger leaves the panel before it has moved: follow the pointer wherever it goes.
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onUp);
     };
     const onMove = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.id) return;
@@ -87,24 +91,25 @@ export function useDraggablePanel(frame: RefObject<HTMLElement | null>): RefObje
       if (drag.samples.length > 20) drag.samples.shift();
       apply();
     };
+    const unfollow = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
+    };
     const onUp = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.id) return;
+      unfollow();
       const velocity = drag.moved ? releaseVelocity(drag.samples) : 0;
       drag = null;
       settle(velocity);
     };
 
     box.addEventListener('pointerdown', onDown);
-    box.addEventListener('pointermove', onMove);
-    box.addEventListener('pointerup', onUp);
-    box.addEventListener('pointercancel', onUp);
     apply();
     return () => {
       stop();
+      unfollow();
       box.removeEventListener('pointerdown', onDown);
-      box.removeEventListener('pointermove', onMove);
-      box.removeEventListener('pointerup', onUp);
-      box.removeEventListener('pointercancel', onUp);
     };
   }, [frame]);
   return panel;
