@@ -30,14 +30,14 @@ test('an appeal on the map, replayed and rejected with a reason; the list, its c
   await row.click();
   const detail = appealDetail(page);
   await runShown(detail);
-  await expect(detail.locator('.run-detail')).not.toHaveAttribute('data-markers', '0');
+  await expect(detail.getByTestId('run-detail-map')).not.toHaveAttribute('data-markers', '0');
   await expect(detail.getByTestId('review-status')).toContainText('待审核');
   await look(page, 'appeal-detail');
 
   await detail.getByRole('button', { name: '回放轨迹' }).click();
-  await expect(detail.locator('.run-detail')).toHaveAttribute('data-replaying', 'true');
+  await expect(detail.getByTestId('run-detail-map')).toHaveAttribute('data-replaying', 'true');
   await expect(detail.getByRole('button', { name: '回放轨迹' })).toBeVisible({ timeout: 30_000 });
-  const points = Number(await detail.locator('.run-detail').getAttribute('data-line-points'));
+  const points = Number(await detail.getByTestId('run-detail-map').getAttribute('data-line-points'));
   expect(points).toBeGreaterThan(100);
 
   await liftPanel(page, detail);

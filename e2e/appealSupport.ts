@@ -33,7 +33,7 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 
 /** Waits for the run on the map: centred, the whole track drawn, the cover gone. */
 export async function runShown(detail: Locator): Promise<void> {
-  const view = detail.locator('.run-detail');
+  const view = detail.getByTestId('run-detail-map');
   await expect(view).toHaveAttribute('data-map-ready', 'true');
   await expect(detail.getByTestId('run-detail-cover')).toHaveCount(0);
   expect(Number(await view.getAttribute('data-line-points'))).toBeGreaterThan(100);

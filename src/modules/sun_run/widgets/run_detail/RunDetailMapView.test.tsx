@@ -70,7 +70,7 @@ function view(map: ReturnType<typeof recordingMap>, props: { track?: GeoPoint[];
   }));
 }
 
-const root = () => document.querySelector<HTMLElement>('.run-detail')!;
+const root = () => document.querySelector<HTMLElement>('[data-testid="run-detail-map"]')!;
 const cover = () => document.querySelector('[data-testid="run-detail-cover"]');
 const panel = () => document.querySelector<HTMLElement>('[data-testid="run-detail-panel"]')!;
 
