@@ -81,7 +81,9 @@ describe('before and after the detail arrives', () => {
     await expect.poll(() => toasts.texts).toEqual(['无效的响应']);
     await expect.element(page.getByTestId('run-detail-cover')).toBeInTheDocument();
     await expect.element(page.getByTestId('review-actions')).not.toBeInTheDocument();
-    expect(document.querySelector('[data-testid="run-detail-map"]')!.getAttribute('data-map-ready')).toBe('false');
+    expect(document.querySelector('[data-testid="run-detail-map"]')!.getAttribute('data-map-ready')).toBe(
+      'false',
+    );
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
