@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/common/extension/json';
+import { commonParamKeys } from '@/common/http/CommonParamsInterceptor';
 import { ApiService } from '@/services/ApiService';
 import { InvalidDataException } from '@/services/InvalidDataException';
 import { okAnswer, setUpDemoApi } from '@/testing/demoApi';
@@ -9,15 +10,7 @@ import { SunRunReviewService } from './SunRunReviewService';
 
 const server = setUpDemoApi();
 const firstPage = { pageSize: 10, pageNum: 1 };
-const common = new Set([
-  'systemVersion',
-  'modelName',
-  'platform',
-  'deviceId',
-  'buildVersion',
-  'appVersion',
-  'timestamp',
-]);
+const common = new Set<string>([...commonParamKeys, 'timestamp']);
 
 /** The next answer of that endpoint carries this data. */
 const answer = (path: string, data: string) => server.fault({ path, body: okAnswer(data) });

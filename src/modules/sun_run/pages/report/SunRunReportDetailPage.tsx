@@ -13,19 +13,13 @@ import {
   SunRunReportService,
   type SunRunReportDecision,
 } from '@/modules/sun_run/services/SunRunReportService';
-import { checkPointMarkers } from '@/modules/sun_run/widgets/checkPointMarkers';
 import {
   ReportCards,
   ReviewActionCard,
   ReviewResultCard,
-  ReviewRunCard,
-  RunStatusLine,
 } from '@/modules/sun_run/widgets/review/ReviewDetailCards';
-import { RunStudentCard } from '@/modules/sun_run/widgets/run_detail/RunDetailCards';
-import { RunDetailMapView } from '@/modules/sun_run/widgets/run_detail/RunDetailMapView';
-import { useDecision } from '@/modules/sun_run/pages/useDecision';
-import { useRunDetailLoads } from '@/modules/sun_run/pages/useRunDetailLoads';
-import { useMemo } from 'react';
+import { ReviewDetailScreen } from '@/modules/sun_run/widgets/review/ReviewDetailScreen';
+import { useReviewDetailPage } from '@/modules/sun_run/pages/useReviewDetailPage';
 
 export interface SunRunReportDetailPageProps {
   args: RunReportDetailPageArguments;
@@ -36,45 +30,29 @@ export interface SunRunReportDetailPageProps {
 export function SunRunReportDetailPage({ args, mapAdapter }: SunRunReportDetailPageProps) {
   const { report } = args;
   const pending = args.status === SunRunReviewStatus.pending;
-  const { student, detail } = useRunDetailLoads(
-    report.studentCode,
-    () => SunRunReportService.getReportDetail(report.runReportRecordDetailCode),
-    L.reportDetail,
-  );
-  const decide = useDecision(
-    {
+  const { student, detail, decide } = useReviewDetailPage({
+    studentCode: report.studentCode,
+    loadDetail: () => SunRunReportService.getReportDetail(report.runReportRecordDetailCode),
+    timings: {
       doneToastMs: SunRunReviewTimings.reportDoneToastMs,
       closeDelayMs: SunRunReviewTimings.reportCloseDelayMs,
     },
-    L.reportDecision,
-  );
-  const markers = useMemo(
-    () => (detail ? checkPointMarkers(detail.targetPoints, detail.clockMode) : []),
-    [detail],
-  );
+    logs: { detail: L.reportDetail, decision: L.reportDecision },
+  });
   // A verdict needs the run it is about.
   const judge = (decision: SunRunReportDecision) => {
     if (detail) void decide(() => SunRunReportService.dealReport(decision, report.recordCode));
   };
 
   return (
-    <RunDetailMapView
-      track={detail?.trackPoints}
-      focusPoints={detail?.targetPoints}
-      markers={markers}
-      pathWhenEmpty
+    <ReviewDetailScreen
+      runner={report}
+      student={student}
+      detail={detail}
+      pending={detail ? pending : undefined}
       mapAdapter={mapAdapter}
       testId="sun-run-report-detail-page"
     >
-      <RunStatusLine pending={detail ? pending : undefined} recordStatus={detail?.recordStatus} />
-      <RunStudentCard
-        name={report.name}
-        number={report.number}
-        avatar={report.avatar}
-        sex={report.sex}
-        classLine={student ? student.classInfo : T.none}
-      />
-      <ReviewRunCard detail={detail} />
       {detail?.hasReport && <ReportCards reports={detail.reportRecordDetailList} />}
       {pending ? (
         <ReviewActionCard
@@ -91,6 +69,6 @@ export function SunRunReportDetailPage({ args, mapAdapter }: SunRunReportDetailP
           stamp={!detail ? undefined : detail.auditStatus === 1 ? 'pass' : 'reject'}
         />
       )}
-    </RunDetailMapView>
+    </ReviewDetailScreen>
   );
 }

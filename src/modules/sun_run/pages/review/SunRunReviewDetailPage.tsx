@@ -1,6 +1,6 @@
 // "runRunReviewDetail": one appeal on the run-detail map, with the student, the run, the recognition
 // counts, the appeal, the reports, and the decision or its result.
-import { useMemo } from 'react';
+import type { MapAdapter } from '@/common/map/MapAdapter';
 import {
   SunRunReviewColors as C,
   SunRunReviewLogs as L,
@@ -9,21 +9,15 @@ import {
 } from '@/modules/sun_run/models/SunRunReviewConstants';
 import { SunRunReviewStatus, type SunRunReviewModel } from '@/modules/sun_run/models/SunRunReviewRecords';
 import { SunRunReviewService } from '@/modules/sun_run/services/SunRunReviewService';
-import { checkPointMarkers } from '@/modules/sun_run/widgets/checkPointMarkers';
 import {
   AppealInfoCard,
   RecognitionCard,
   ReportCards,
   ReviewActionCard,
   ReviewResultCard,
-  ReviewRunCard,
-  RunStatusLine,
 } from '@/modules/sun_run/widgets/review/ReviewDetailCards';
-import { RunStudentCard } from '@/modules/sun_run/widgets/run_detail/RunDetailCards';
-import { RunDetailMapView } from '@/modules/sun_run/widgets/run_detail/RunDetailMapView';
-import type { MapAdapter } from '@/common/map/MapAdapter';
-import { useDecision } from '@/modules/sun_run/pages/useDecision';
-import { useRunDetailLoads } from '@/modules/sun_run/pages/useRunDetailLoads';
+import { ReviewDetailScreen } from '@/modules/sun_run/widgets/review/ReviewDetailScreen';
+import { useReviewDetailPage } from '@/modules/sun_run/pages/useReviewDetailPage';
 import { appealDecisions } from './appealDecisions';
 
 export interface SunRunReviewDetailPageProps {
@@ -33,43 +27,27 @@ export interface SunRunReviewDetailPageProps {
 }
 
 export function SunRunReviewDetailPage({ review, mapAdapter }: SunRunReviewDetailPageProps) {
-  const { student, detail } = useRunDetailLoads(
-    review.studentCode,
-    () => SunRunReviewService.getReviewDetail(review.appealCode),
-    L.appealDetail,
-  );
-  const decide = useDecision(
-    {
+  const { student, detail, decide } = useReviewDetailPage({
+    studentCode: review.studentCode,
+    loadDetail: () => SunRunReviewService.getReviewDetail(review.appealCode),
+    timings: {
       doneToastMs: SunRunReviewTimings.appealDoneToastMs,
       closeDelayMs: SunRunReviewTimings.appealCloseDelayMs,
     },
-    L.appealDecision,
-  );
-  const markers = useMemo(
-    () => (detail ? checkPointMarkers(detail.targetPoints, detail.clockMode) : []),
-    [detail],
-  );
+    logs: { detail: L.appealDetail, decision: L.appealDecision },
+  });
   const { pass, refuse } = appealDecisions(detail, decide);
   const pending = detail ? detail.status === SunRunReviewStatus.pending : undefined;
 
   return (
-    <RunDetailMapView
-      track={detail?.trackPoints}
-      focusPoints={detail?.targetPoints}
-      markers={markers}
-      pathWhenEmpty
+    <ReviewDetailScreen
+      runner={review}
+      student={student}
+      detail={detail}
+      pending={pending}
       mapAdapter={mapAdapter}
       testId="sun-run-review-detail-page"
     >
-      <RunStatusLine pending={pending} recordStatus={detail?.recordStatus} />
-      <RunStudentCard
-        name={review.name}
-        number={review.number}
-        avatar={review.avatar}
-        sex={review.sex}
-        classLine={student ? student.classInfo : T.none}
-      />
-      <ReviewRunCard detail={detail} />
       {detail?.runVision && <RecognitionCard vision={detail.runVision} />}
       <AppealInfoCard detail={detail} />
       {detail?.hasReport && <ReportCards reports={detail.reportRecordDetailList} />}
@@ -88,6 +66,6 @@ export function SunRunReviewDetailPage({ review, mapAdapter }: SunRunReviewDetai
           stamp={detail.auditStatus === 0 ? 'reject' : 'pass'}
         />
       )}
-    </RunDetailMapView>
+    </ReviewDetailScreen>
   );
 }

@@ -1,25 +1,37 @@
-// The two loads of a run-detail page, started together when it opens: the student (for the class
-// line) and the run's detail. Answers that arrive after the page has gone are dropped; failures are
-// logged (the request layer has told the teacher) and leave the cards at their "-".
+// The state of the appeal detail and the report detail: the student (for the class line) and the
+// run's detail, loaded together when the page opens, and the page's decision. Answers that arrive
+// after the page has gone are dropped; failures are logged (the request layer has told the teacher)
+// and leave the cards at their "-".
 import { useEffect, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import type { StudentModel } from '@/modules/student/models/StudentModel';
 import { StudentService } from '@/modules/student/services/StudentService';
 import { SunRunReviewLogs } from '@/modules/sun_run/models/SunRunReviewConstants';
 import type { SunRunReviewDetailModel } from '@/modules/sun_run/models/SunRunReviewRecords';
+import { useDecision, type Decide, type DecisionTimings } from './useDecision';
 
-export interface RunDetailLoads {
-  readonly student: StudentModel | undefined;
-  readonly detail: SunRunReviewDetailModel | undefined;
+export interface ReviewDetailPageOptions {
+  studentCode: string;
+  loadDetail: () => Promise<SunRunReviewDetailModel>;
+  timings: DecisionTimings;
+  logs: { readonly detail: string; readonly decision: string };
 }
 
-export function useRunDetailLoads(
-  studentCode: string,
-  loadDetail: () => Promise<SunRunReviewDetailModel>,
-  detailLogTag: string,
-): RunDetailLoads {
+export interface ReviewDetailPageState {
+  readonly student: StudentModel | undefined;
+  readonly detail: SunRunReviewDetailModel | undefined;
+  readonly decide: Decide;
+}
+
+export function useReviewDetailPage({
+  studentCode,
+  loadDetail,
+  timings,
+  logs,
+}: ReviewDetailPageOptions): ReviewDetailPageState {
   const [student, setStudent] = useState<StudentModel>();
   const [detail, setDetail] = useState<SunRunReviewDetailModel>();
+  const decide = useDecision(timings, logs.decision);
   useEffect(() => {
     let live = true;
     StudentService.getStudent(studentCode).then(
@@ -28,7 +40,7 @@ export function useRunDetailLoads(
     );
     loadDetail().then(
       (loaded) => live && setDetail(loaded),
-      (error: unknown) => logger.e(detailLogTag, error),
+      (error: unknown) => logger.e(logs.detail, error),
     );
     return () => {
       live = false;
@@ -36,5 +48,5 @@ export function useRunDetailLoads(
     // Once per page: the route's argument does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { student, detail };
+  return { student, detail, decide };
 }
