@@ -61,7 +61,9 @@ describe('report centre', () => {
     void navigator.pushNamed('runRunReReportListPage');
     await page.getByText('待1').click();
     await expect.element(page.getByRole('button', { name: '举报有效' })).toBeVisible();
-    expect(server.callsTo('/run/report/detail')[0]!.body).toEqual({ runReportRecordDetailCode: 'P1' });
+    await expect
+      .poll(() => server.callsTo('/run/report/detail')[0]?.body)
+      .toEqual({ runReportRecordDetailCode: 'P1' });
     navigator.pop();
     await expect.element(page.getByTestId('sun-run-report-list-page')).toBeVisible();
     await new Promise((r) => setTimeout(r, 200));
