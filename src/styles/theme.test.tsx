@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/react';
 import { TVRContent } from '@/common/widgets/page/TVRPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { highlightOnPress, InteractiveHighlightFactory } from './InteractiveHighlightFactory';
 
 const css = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
@@ -32,9 +33,16 @@ describe('theme', () => {
   });
 
   it('a filled button is blue, radius 8, at least 44 high, flat at rest', async () => {
-    const screen = await render(<IonButton data-testid="b">确定</IonButton>);
+    const screen = await render(
+      <>
+        <IonButton data-testid="b">确定</IonButton>
+        <div data-testid="away" style={{ position: 'fixed', right: 0, bottom: 0, width: 8, height: 8 }} />
+      </>,
+    );
     const host = screen.getByTestId('b').element();
     const native = await hydrated(host);
+    // At rest: the pointer, wherever an earlier test left it, is away from the button.
+    await userEvent.hover(screen.getByTestId('away'));
     expect(css(native).backgroundColor).toBe('rgb(9, 125, 250)');
     expect(css(native).color).toBe('rgb(255, 255, 255)');
     expect(css(native).borderTopLeftRadius).toBe('8px');
