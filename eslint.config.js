@@ -4,16 +4,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // no-restricted-imports, per file group. ESLint keeps only the last setting of a rule for a file, so
-// every group below states all the patterns that hold for it: the import root, Ionic's page frame and
-// the layers. Tests wire the layers together and are held to the first two only.
+// every group below states all the patterns that hold for it: the import root, the toolkit's React
+// package, Ionic's page frame and the layers. Tests wire the layers together and are held to the first two only.
 const parentImports = {
   regex: '^\\.\\./(?!.*demo-server/)',
   message: 'Import app modules through the @/ alias.',
 };
 const ionicPageFrame = {
-  name: '@ionic/react',
+  name: '@/common/widgets/ionic',
   importNames: ['IonPage', 'IonContent'],
   message: 'Pages are framed by TVRPage and TVRContent (@/common/widgets/page/TVRPage).',
+};
+const ionicReact = {
+  name: '@ionic/react',
+  message:
+    "Import Ionic components from @/common/widgets/ionic, one module each: the toolkit's React package is a single module, so whatever is used from it anywhere loads with the first screen.",
 };
 const noAreas = {
   group: ['@/modules/**'],
@@ -56,27 +61,34 @@ const areaServices = ['src/modules/*/services/**/*.{ts,tsx}'];
 
 const layerRules = [
   // One import root, and Ionic's page frame only through the app's page wrapper.
-  { files: ['src/**/*.{ts,tsx}'], rules: restricted([parentImports], [ionicPageFrame]) },
+  { files: ['src/**/*.{ts,tsx}'], rules: restricted([parentImports], [ionicReact, ionicPageFrame]) },
   // The shared component set and the dev gallery may use the page frame itself.
-  { files: [...widgets, 'src/dev/**/*.{ts,tsx}'], rules: restricted([parentImports]) },
+  { files: [...widgets, 'src/dev/**/*.{ts,tsx}'], rules: restricted([parentImports], [ionicReact]) },
   {
     files: common,
     ignores: [...widgets, ...tests],
-    rules: { ...restricted([parentImports, noAreas], [ionicPageFrame]), ...noLazy(lazyArea) },
+    rules: { ...restricted([parentImports, noAreas], [ionicReact, ionicPageFrame]), ...noLazy(lazyArea) },
   },
-  { files: widgets, ignores: tests, rules: { ...restricted([parentImports, noAreas]), ...noLazy(lazyArea) } },
+  {
+    files: widgets,
+    ignores: tests,
+    rules: { ...restricted([parentImports, noAreas], [ionicReact]), ...noLazy(lazyArea) },
+  },
   {
     files: services,
     ignores: tests,
     rules: {
-      ...restricted([parentImports, noAreas, noWidgets, noStores], [ionicPageFrame]),
+      ...restricted([parentImports, noAreas, noWidgets, noStores], [ionicReact, ionicPageFrame]),
       ...noLazy(lazyArea, lazyUi),
     },
   },
   {
     files: areaServices,
     ignores: tests,
-    rules: { ...restricted([parentImports, noWidgets, noStores], [ionicPageFrame]), ...noLazy(lazyUi) },
+    rules: {
+      ...restricted([parentImports, noWidgets, noStores], [ionicReact, ionicPageFrame]),
+      ...noLazy(lazyUi),
+    },
   },
 ];
 

@@ -38,5 +38,26 @@ export default defineConfig({
       'swiper/modules',
     ],
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define classes; an element is registered when its React
+        // wrapper is created. The bundler must assume the class definitions have side effects, so without
+        // this every component the toolkit's barrel imports is shipped. Only the barrel's own module
+        // (global set-up, controllers) is kept for its effects; CSS is untouched.
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: true },
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/, sideEffects: false },
+          // The app's one-module-per-component wrappers and their index of re-exports: a page's import
+          // through the index reaches only the modules of the components it names.
+          { test: /[\\/]src[\\/]common[\\/]widgets[\\/]ionic[\\/][^\\/]+\.tsx?$/, sideEffects: false },
+        ],
+        // The wrapper factories of @ionic/react that lack a pure mark; each only builds (and registers)
+        // a component, so an unused result may go.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
+    },
+  },
 });

@@ -300,3 +300,18 @@ test('bad answers leave the tab usable: a malformed banner list says so once, no
   await expect(page.getByPlaceholder('学生姓名/学号')).toHaveCount(0);
   expect(await count(request, '/student/courseNoPage')).toBe(0);
 });
+
+test('the courses show "加载中..." until the semesters and the courses have answered, never "暂无课程" meanwhile', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, { path: '/student/listSemester', delayMs: 1_500 });
+  await addFault(request, { path: '/student/courseNoPage', delayMs: 1_500 });
+  await signIn(page);
+  const loading = home(page).getByTestId('home-course-loading');
+  await expect(loading).toHaveText('加载中...');
+  await expect(home(page).getByText('暂无课程')).toHaveCount(0);
+  await expect(courseCards(page).first()).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await expect(home(page).getByText('暂无课程')).toHaveCount(0);
+});

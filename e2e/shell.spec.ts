@@ -268,6 +268,23 @@ test('the resend countdown follows the clock', async ({ page, request }) => {
   expect(await sentRequests(request, '/account/sendSmsCode')).toHaveLength(2);
 });
 
+test('after "重新获取" the code field keeps the keyboard: the digits typed next sign in', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await fillSignIn(page);
+  await loginButton(page).click();
+  const resend = page.getByTestId('resend-button');
+  await expect(resend).toHaveText('重新获取 60');
+  await page.clock.runFor(61_000);
+  await expect(resend).toHaveText('重新获取');
+  await resend.click();
+  await expect(resend).toHaveText('重新获取 60');
+  // Typed at the keyboard, without tapping the boxes first.
+  await page.keyboard.type(SMS_CODE);
+  await expect(page.getByTestId('root-page')).toBeVisible();
+});
+
 test('a tile whose area has not landed opens the not-found page; the badge caps at 99+', async ({
   page,
   request,
@@ -281,7 +298,7 @@ test('a tile whose area has not landed opens the not-found page; the badge caps 
   const teaching = page.getByTestId('teaching-page');
   await expect(teaching.getByTestId('teaching-badge')).toHaveText('99+');
 
-  await teaching.getByText('阳光跑解禁').click();
+  await teaching.getByText('场馆预约').click();
   await expect(page.getByText('你进入了未知领域，请联系我们。')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   // Coming back asks again: the seeded count replaces the capped one.

@@ -1,167 +1,144 @@
-// Start-up and size of the app beside a bare Ionic React page built by the same toolchain: the JS and
-// CSS (gzip) the first screen loads and the median time to the first screen under 4x CPU throttling;
-// then the run-detail figure (benchRunDetail, a part of its own).
-// A benchmark, not a test: it always exits 0 and says why when it could not measure.
-import http from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+// Start-up, size, heap, request and long-list figures of the app beside two yardsticks built by the same Vite: a bare
+// Ionic React page (what a typical app of this toolkit ships) and a bare React page (the floor of the
+// stack). Cold starts run in alternating rounds under 4× CPU throttling; every figure is a median with its
+// interquartile range, and ratios are taken per pair, so a busy machine moves them by little.
+// Then the run-detail figure (benchRunDetail, a part of its own).
+// A benchmark, not a test: it always exits 0 and says why when a part could not be measured.
+import { spawn } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium.mjs';
+import { heapLaps } from '../bench/heap.mjs';
+import { serve, urlOf } from '../bench/serve.mjs';
+import { coldStart, contextOptions } from '../bench/startup.mjs';
+import { diffText, kb, median, ms, msText, paired, ratioText, spread, times } from '../bench/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist-bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROUNDS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 24));
 const CPU_RATE = 4;
-// How long a page may take to show its first screen before the run counts as failed.
-const FIRST_SCREEN_TIMEOUT = 30_000;
-// How long to wait for [data-first-screen] after ion-app is up, before falling back to ion-app.
-const MARKER_GRACE = 5_000;
+const LAP_PAGES = 20;
+const REQUEST_PAIRS = 40;
+const LIST_PAIRS = 15;
+const LIST_SIZES = [10, 600];
+const SMS_CODE = '2468';
+const TIMEOUT = 30_000;
 
-const targets = [
-  { name: 'ours', label: 'ours', dir: path.join(outDir, 'app') },
-  { name: 'bare', label: 'bare', dir: path.join(outDir, 'bare') },
-];
+const targets = {
+  ours: { label: 'ours', dir: path.join(outDir, 'app'), waitFor: 'interactive' },
+  // The same app for a teacher who gave the consent before and is not signed in: no dialog, and the
+  // request layer is built before the first screen.
+  consented: {
+    label: 'ours, consented',
+    dir: path.join(outDir, 'app'),
+    waitFor: 'interactive',
+    stored: { 'CapacitorStorage.userAgreedPrivacy': 'true' },
+  },
+  ionic: { label: 'bare Ionic', dir: path.join(outDir, 'bare-ionic'), waitFor: 'firstFrame' },
+  react: { label: 'bare React', dir: path.join(outDir, 'bare-react'), waitFor: 'firstFrame' },
+};
+// The order of a round; every other round runs it backwards. The bare Ionic page sits next to both
+// starts of ours, so each pair it forms with them runs back to back.
+const order = ['ours', 'ionic', 'consented', 'react'];
+const columns = ['ours', 'consented', 'ionic', 'react'];
 
-async function buildAll() {
-  const { build } = await import('vite');
+/**
+ * A free port outside the range the system hands out for port 0, where the test runs of other worktrees
+ * pick theirs, so a concurrent run cannot take it between this check and the server's start.
+ */
+async function freePort() {
+  for (;;) {
+    const port = 30000 + Math.floor(Math.random() * 2700);
+    const free = await new Promise((resolve) => {
+      const server = net.createServer();
+      server.once('error', () => resolve(false));
+      server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+    });
+    if (free) return port;
+  }
+}
+
+/** The demo back-end on a free port, with the SMS code fixed; resolves once it answers. */
+async function startDemoServer() {
+  const port = await freePort();
+  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['demo-server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DEMO_SMS_CODE: SMS_CODE, TZ: 'Asia/Shanghai' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', (d) => (errors = (errors + d).slice(-400)));
+  const url = `http://127.0.0.1:${port}/`;
+  const server = {
+    url,
+    stop: () => child.kill(),
+    /** Why the back-end is gone, or undefined while it runs. */
+    gone: () =>
+      child.exitCode === null && child.signalCode === null
+        ? undefined
+        : `the demo back-end exited (${child.exitCode ?? child.signalCode}) ${errors.trim()}`,
+  };
+  for (let i = 0; i < 100 && !server.gone(); i++) {
+    const up = await fetch(`${url}probe`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) return server;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error(server.gone() ?? 'the demo back-end did not start');
+}
+
+async function buildAll(apiUrl) {
+  const { build, version } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
-  // The app with its own config, the bare page with the same plugin and target.
+  const quiet = { logLevel: 'warn', cacheDir: path.join(root, 'node_modules/.vite-bench') };
+  // The app with its own config, talking to the bench's demo back-end.
+  Object.assign(process.env, {
+    VITE_API_HOST: apiUrl,
+    VITE_PROBE_URL: `${apiUrl}probe`,
+    VITE_AGREEMENT_HOST: apiUrl.replace(/\/$/, ''),
+  });
   await build({
     root,
     configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: targets[0].dir, emptyOutDir: true },
+    ...quiet,
+    build: { outDir: targets.ours.dir, emptyOutDir: true },
   });
+  // The yardsticks: the same Vite, React plugin and target, and otherwise Vite's defaults, as a new app has.
+  for (const [name, dir] of [
+    ['ionic', 'bare'],
+    ['react', 'bare-react'],
+  ]) {
+    await build({
+      root: path.join(root, 'bench', dir),
+      configFile: false,
+      ...quiet,
+      plugins: [react()],
+      build: { outDir: targets[name].dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
+    });
+  }
+  // The request page with the app's config, so it imports the request layer as the app does.
   await build({
-    root: path.join(root, 'bench', 'bare'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: targets[1].dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 1500 },
+    root: path.join(root, 'bench', 'request'),
+    configFile: path.join(root, 'vite.config.ts'),
+    ...quiet,
+    publicDir: false,
+    build: { outDir: path.join(outDir, 'request'), emptyOutDir: true },
   });
-}
-
-const mime = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
-/** A static server on loopback for one build; unknown paths without an extension get index.html. */
-function serve(dir) {
-  const server = http.createServer(async (req, res) => {
-    try {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = path.join(dir, path.normalize(pathname));
-      if (!file.startsWith(dir)) throw Object.assign(new Error('outside'), { status: 403 });
-      const info = await stat(file).catch(() => undefined);
-      if (!info || info.isDirectory()) {
-        if (info?.isDirectory() || !path.extname(pathname)) file = path.join(dir, 'index.html');
-        else throw Object.assign(new Error('not found'), { status: 404 });
-      }
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'content-type': mime[path.extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      res.end(body);
-    } catch (e) {
-      res.writeHead(e.status ?? 500).end();
-    }
+  // The long list page with the app's config and its pictures.
+  await build({
+    root: path.join(root, 'bench', 'list'),
+    configFile: path.join(root, 'vite.config.ts'),
+    ...quiet,
+    publicDir: path.join(root, 'public'),
+    build: { outDir: path.join(outDir, 'list'), emptyOutDir: true },
   });
-  return new Promise((resolve, reject) => {
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
-
-// Runs in the page before its scripts: notes when ion-app is up and when the first screen is.
-/* global window, document, requestAnimationFrame, MutationObserver */
-const detector = () => {
-  const w = window;
-  const ready = (el) => !el.tagName.includes('-') || el.classList.contains('hydrated');
-  const stamp = (key, via) => {
-    if (w[key]) return;
-    w[key] = { pending: true };
-    requestAnimationFrame(() => (w[key] = { t: performance.now(), via }));
-  };
-  const check = () => {
-    const app = document.querySelector('ion-app');
-    if (!app || !ready(app)) return;
-    stamp('__benchIonApp', 'ion-app');
-    const first = document.querySelector('[data-first-screen]');
-    if (first && ready(first)) stamp('__benchFirstScreen', '[data-first-screen]');
-  };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.name === 'first-screen' && !w.__benchFirstScreen?.t)
-          w.__benchFirstScreen = { t: e.startTime, via: 'mark' };
-      }
-    }).observe({ type: 'mark', buffered: true });
-  } catch {
-    // no mark support: the selectors still work
-  }
-  new MutationObserver(check).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['class', 'data-first-screen'],
-  });
-};
-
-async function measure(browser, target, url, expectMarker) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  try {
-    await context.addInitScript(detector);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.goto(url, { waitUntil: 'commit', timeout: FIRST_SCREEN_TIMEOUT });
-    await page.waitForFunction(
-      () => window.__benchIonApp?.t !== undefined || window.__benchFirstScreen?.t !== undefined,
-      null,
-      {
-        timeout: FIRST_SCREEN_TIMEOUT,
-        polling: 50,
-      },
-    );
-    let marked = await page
-      .waitForFunction(() => window.__benchFirstScreen?.t !== undefined, null, {
-        timeout: expectMarker ? FIRST_SCREEN_TIMEOUT : MARKER_GRACE,
-        polling: 50,
-      })
-      .then(() => true)
-      .catch(() => false);
-    if (expectMarker && !marked) throw new Error('the first screen marker did not appear');
-    const result = await page.evaluate((useMarker) => {
-      const hit = useMarker ? window.__benchFirstScreen : window.__benchIonApp;
-      const files = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= hit.t)
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => /\.(m?js|css)$/.test(p));
-      return { t: hit.t, via: hit.via, files };
-    }, marked);
-    return { ...result, marker: marked };
-  } finally {
-    await context.close();
-  }
+  return version;
 }
 
 const gzipCache = new Map();
@@ -171,12 +148,12 @@ async function gzipSize(dir, pathname) {
   return gzipCache.get(file);
 }
 
-async function sizes(target, files) {
+async function sizes(dir, files) {
   let js = 0;
   let css = 0;
   const list = [];
   for (const f of [...new Set(files)]) {
-    const size = await gzipSize(target.dir, f);
+    const size = await gzipSize(dir, f);
     if (f.endsWith('.css')) css += size;
     else js += size;
     list.push([f, size]);
@@ -184,82 +161,285 @@ async function sizes(target, files) {
   return { js, css, total: js + css, list: list.sort((a, b) => b[1] - a[1]) };
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-const ms = (t) => `${Math.round(t)} ms`;
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+const load = (t) => ({ cpuRate: CPU_RATE, waitFor: t.waitFor, timeout: TIMEOUT, stored: t.stored });
 
-function row(label, ours, bare, fmt) {
-  return `${label.padEnd(28)}${fmt(ours).padStart(12)}${fmt(bare).padStart(12)}${ratio(ours, bare).padStart(10)}`;
+/** Cold starts of the pages in alternating order; one uncounted warm-up load each first. */
+async function startups(browser) {
+  for (const name of order) {
+    const t = targets[name];
+    const warm = await coldStart(browser, t.url, load(t));
+    t.files = warm.firstScreenFiles;
+    t.runs = [];
+  }
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const name of i % 2 === 0 ? order : [...order].reverse()) {
+      const t = targets[name];
+      t.runs.push(
+        await coldStart(browser, t.url, { cpuRate: CPU_RATE, waitFor: t.waitFor, timeout: TIMEOUT }),
+      );
+    }
+  }
+}
+
+/* global window */
+async function requestLayer(browser, url, apiUrl) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const query = new URLSearchParams({ api: apiUrl, code: SMS_CODE, pairs: String(REQUEST_PAIRS) });
+    await page.goto(`${url}?${query}`);
+    await page.waitForFunction(() => window.__benchRequest !== undefined, null, { timeout: 120_000 });
+    const result = await page.evaluate(() => window.__benchRequest);
+    if (result.error) throw new Error(result.error);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Appends of a page to the long list at each size, in alternating order, after one uncounted each. */
+async function listAppends(browser, url) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchList !== undefined, null, { timeout: TIMEOUT });
+    const append = (start) => page.evaluate((n) => window.__benchList.append(n), start, { timeout: 120_000 });
+    for (const n of LIST_SIZES) await append(n);
+    const samples = Object.fromEntries(LIST_SIZES.map((n) => [n, []]));
+    for (let i = 0; i < LIST_PAIRS; i++) {
+      for (const n of i % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) samples[n].push(await append(n));
+    }
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+const marksOf = (runs, key) => runs.map((r) => r.marks[key]).filter((t) => t !== undefined);
+
+/** Median of a mark across runs, or of a resource's start or end (first resource whose path matches). */
+function chainStep(runs, pick) {
+  const values = runs.map(pick).filter((t) => Number.isFinite(t));
+  return values.length ? median(values) : NaN;
+}
+
+function printSizes(s) {
+  const col = (v) => kb(v).padStart(17);
+  console.log('');
+  console.log('First screen: JS and CSS fetched up to the first frame (gzip -9)');
+  console.log(`${''.padEnd(24)}${columns.map((n) => targets[n].label.padStart(17)).join('')}`);
+  for (const [label, key] of [
+    ['JS', 'js'],
+    ['CSS', 'css'],
+    ['total', 'total'],
+  ])
+    console.log(`  ${label.padEnd(22)}${columns.map((n) => col(s[n][key])).join('')}`);
+  const versus = (n, target) =>
+    console.log(
+      `  ours ÷ ${targets[n].label.padEnd(16)}${times(s.ours.total / s[n].total).padEnd(8)}${(target ?? '').padEnd(20)}ours − ${targets[n].label} ${kb(s.ours.total - s[n].total)}`,
+    );
+  versus('ionic', '(target ≤ 0.50×)');
+  versus('react');
+}
+
+function printStartups() {
+  const { ours, consented, ionic, react } = Object.fromEntries(order.map((n) => [n, targets[n].runs]));
+  const width = 25;
+  console.log('');
+  console.log(`Start-up, ms since navigation: median (IQR) of ${ROUNDS} cold starts each`);
+  console.log(`${''.padEnd(24)}${columns.map((n) => targets[n].label.padStart(width)).join('')}`);
+  const cell = (runs, key) => {
+    const v = marksOf(runs, key);
+    return (v.length ? msText(spread(v)) : '').padStart(width);
+  };
+  for (const [label, key] of [
+    ['first frame', 'firstFrame'],
+    ['sign-in interactive', 'interactive'],
+  ])
+    console.log(`  ${label.padEnd(22)}${columns.map((n) => cell(targets[n].runs, key)).join('')}`);
+  console.log('');
+  console.log(
+    'Against the yardstick run beside it in the same round: per-pair ratio and difference, median (IQR)',
+  );
+  const line = (label, a, b, target) => {
+    const p = paired(a, b);
+    console.log(
+      `  ${label.padEnd(56)}${ratioText(p.ratio).padEnd(26)}${diffText(p.diff)}${target ? `   ${target}` : ''}`,
+    );
+  };
+  const ff = (runs) => runs.map((r) => r.marks.firstFrame);
+  const ia = (runs) => runs.map((r) => r.marks.interactive);
+  line('ours first frame ÷ bare Ionic first frame', ff(ours), ff(ionic));
+  line('ours first frame ÷ bare React first frame', ff(ours), ff(react));
+  line('ours sign-in interactive ÷ bare Ionic first frame', ia(ours), ff(ionic), '(target ≤ 1.00×)');
+  line('ours sign-in interactive ÷ bare React first frame', ia(ours), ff(react));
+  line('consented sign-in interactive ÷ bare Ionic first frame', ia(consented), ff(ionic));
+
+  const res = (re, key) => (r) => r.resources.find((x) => re.test(x.path))?.[key];
+  const steps = [
+    ['entry script fetched', res(/\/assets\/index-[^/]*\.js$/, 'end')],
+    ['start-up asks for a web plugin (storage init)', res(/\/assets\/web-[^/]*\.js$/, 'start')],
+    ['web plugin fetched', res(/\/assets\/web-[^/]*\.js$/, 'end')],
+    ['credential store: IndexedDB open called', (r) => r.marks.idbOpen],
+    ['credential store: IndexedDB opened', (r) => r.marks.idbOpened],
+    ['first render into #root', (r) => r.marks.rootContent],
+    ['first frame', (r) => r.marks.firstFrame],
+    ['consent decided (in the frame after the first)', (r) => r.marks.consent],
+    ['sign-in interactive', (r) => r.marks.interactive],
+  ];
+  console.log('');
+  console.log('Start-up chain of ours, median ms since navigation (+ time since the step before)');
+  console.log(
+    `${''.padEnd(50)}${[targets.ours.label, targets.consented.label].map((l) => l.padStart(20)).join('')}`,
+  );
+  const last = { ours: 0, consented: 0 };
+  for (const [label, pick] of steps) {
+    const cells = ['ours', 'consented'].map((n) => {
+      const t = chainStep(targets[n].runs, pick);
+      if (!Number.isFinite(t)) return '—'.padStart(20);
+      const text = `${ms(t)} +${Math.round(t - last[n])}`;
+      last[n] = t;
+      return text.padStart(20);
+    });
+    console.log(`  ${label.padEnd(48)}${cells.join('')}`);
+  }
+}
+
+function printHeap(h) {
+  const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+  console.log('');
+  console.log(
+    `JS heap after garbage collection, ${LAP_PAGES} pages opened and closed per lap (${h.names.join(', ')})`,
+  );
+  console.log(`  signed in, before the laps   ${mb(h.signedIn).padStart(10)}`);
+  console.log(`  after the first lap          ${mb(h.first).padStart(10)}`);
+  console.log(`  after the second lap         ${mb(h.second).padStart(10)}`);
+  console.log(
+    `  second lap ÷ first lap       ${times(h.second / h.first).padStart(10)}   (target ≤ 1.10×)   difference ${mb(h.second - h.first)}`,
+  );
+}
+
+function printRequest(r) {
+  const p = paired(r.layer, r.raw);
+  console.log('');
+  console.log(
+    `Request layer: POST ${r.path} (${kb(r.bytes)} answer), ${r.layer.length} alternating pairs, ${CPU_RATE}× CPU throttling`,
+  );
+  console.log(`  request layer (ApiService.post)        ${msText(spread(r.layer), 1)}`);
+  console.log(`  raw fetch + lossless parse             ${msText(spread(r.raw), 1)}`);
+  console.log(`  per-pair ratio                         ${ratioText(p.ratio)}   (target ≤ 1.10×)`);
+  console.log(`  per-pair difference                    ${diffText(p.diff, 1)}`);
+  console.log(
+    `  log text of request and answer         ${msText(spread(r.logText), 1)}   (what the log lines would cost; built only while logging is on)`,
+  );
+}
+
+function printList(samples) {
+  const [small, large] = LIST_SIZES;
+  const a = samples[small];
+  const b = samples[large];
+  const col = (text) => text.padEnd(26);
+  console.log('');
+  console.log(
+    `Long list: a page of 20 course students appended, ${a.length} alternating pairs, ${CPU_RATE}× CPU throttling`,
+  );
+  console.log(
+    `${''.padEnd(36)}${col(`at row ${small}`)}${col(`at row ${large}`)}per-pair ratio (${large} ÷ ${small})`,
+  );
+  for (const [label, key, target] of [
+    ['stall: answer → rows drawn', 'stall', '   (target ≈ 1.00×)'],
+    ['answer → rows committed by React', 'committed', ''],
+  ]) {
+    const x = a.map((r) => r[key]);
+    const y = b.map((r) => r[key]);
+    console.log(
+      `  ${label.padEnd(34)}${col(msText(spread(x), 1))}${col(msText(spread(y), 1))}${ratioText(paired(y, x).ratio)}${target}`,
+    );
+  }
+  const count = (list, key) => String(Math.round(median(list.map((r) => r[key]))));
+  console.log(
+    `  ${'DOM elements after the append'.padEnd(34)}${col(count(a, 'domNodes'))}${col(count(b, 'domNodes'))}`,
+  );
+  console.log(
+    `  ${'student cards in the DOM'.padEnd(34)}${col(count(a, 'rowsInDom'))}${col(count(b, 'rowsInDom'))}`,
+  );
+}
+
+async function section(name, run, demo) {
+  try {
+    if (demo?.gone()) throw new Error(demo.gone());
+    return await run();
+  } catch (e) {
+    const why = demo?.gone() ? ` (${demo.gone()})` : '';
+    console.log(`\n${name}: could not measure: ${e?.message ?? e}${why}`);
+    return undefined;
+  }
 }
 
 async function main() {
   const started = Date.now();
-  console.log('bench: building the app and the bare page with vite ...');
-  await buildAll();
-
-  const { chromium } = await import('playwright-core');
+  const demo = await startDemoServer();
   const servers = [];
   let browser;
   try {
-    for (const t of targets) {
+    console.log('bench: building the app, the two yardsticks and the request page with Vite ...');
+    const viteVersion = await buildAll(demo.url);
+    for (const t of Object.values(targets)) {
       const server = await serve(t.dir);
       servers.push(server);
-      t.url = `http://127.0.0.1:${server.address().port}/`;
+      t.url = urlOf(server);
     }
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    const requestServer = await serve(path.join(outDir, 'request'));
+    servers.push(requestServer);
+    const listServer = await serve(path.join(outDir, 'list'));
+    servers.push(listServer);
 
-    // One warm-up load each (not counted): it tells whether the page sets its own first-screen marker.
-    for (const t of targets) {
-      const warm = await measure(browser, t, t.url, false);
-      t.marker = warm.marker;
-      t.via = warm.via;
-      t.files = warm.files;
-      t.times = [];
-    }
-    for (let i = 0; i < RUNS; i++) {
-      for (const t of targets) {
-        const run = await measure(browser, t, t.url, t.marker);
-        t.times.push(run.t);
-        t.files = run.files;
+    const { chromium } = await import('playwright-core');
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    console.log(
+      `Vite ${viteVersion}; the app with its own config, the yardsticks with the same React plugin and target and Vite's defaults.`,
+    );
+    console.log(
+      `Chromium ${browser.version()}, 390×844, ${CPU_RATE}× CPU throttling, cold starts in fresh contexts (a first installation), ${ROUNDS} alternating rounds.`,
+    );
+
+    await section('Start-up', () => startups(browser));
+    if (order.every((n) => targets[n].runs?.length)) {
+      const s = {};
+      for (const n of order) s[n] = await sizes(targets[n].dir, targets[n].files);
+      printSizes(s);
+      printStartups();
+      console.log('');
+      for (const n of ['ours', 'consented']) {
+        console.log(`Files the first screen of ${targets[n].label} fetches (gzip -9):`);
+        for (const [f, size] of s[n].list) console.log(`  ${kb(size).padStart(10)}  ${f}`);
       }
     }
+    const heap = await section(
+      'Heap',
+      () => heapLaps(browser, targets.ours.url, { smsCode: SMS_CODE, pages: LAP_PAGES }),
+      demo,
+    );
+    if (heap) printHeap(heap);
+    const request = await section(
+      'Request layer',
+      () => requestLayer(browser, urlOf(requestServer), demo.url),
+      demo,
+    );
+    if (request) printRequest(request);
+    const list = await section('Long list', () => listAppends(browser, urlOf(listServer)));
+    if (list) printList(list);
   } finally {
     await browser?.close().catch(() => {});
     for (const s of servers) s.close();
+    demo.stop();
   }
-
-  const [ours, bare] = targets;
-  const so = await sizes(ours, ours.files);
-  const sb = await sizes(bare, bare.files);
-  const mo = median(ours.times);
-  const mb = median(bare.times);
-
-  console.log('');
-  console.log(
-    `First screen, ours beside a bare Ionic React page (same Vite build), Chromium, ${CPU_RATE}× CPU throttling, median of ${RUNS} runs`,
-  );
-  console.log(`${''.padEnd(28)}${'ours'.padStart(12)}${'bare'.padStart(12)}${'ratio'.padStart(10)}`);
-  console.log(row('JS+CSS loaded (gzip)', so.total, sb.total, kb));
-  console.log(row('  JS', so.js, sb.js, kb));
-  console.log(row('  CSS', so.css, sb.css, kb));
-  console.log(row('time to first screen', mo, mb, ms));
-  console.log('');
-  console.log(`runs, ours: ${ours.times.map(ms).join(', ')}`);
-  console.log(`runs, bare: ${bare.times.map(ms).join(', ')}`);
-  for (const t of targets) {
-    const how = t.marker
-      ? `${t.via}`
-      : 'ion-app rendered (no [data-first-screen] or performance.mark("first-screen") on the page yet)';
-    console.log(`first screen of ${t.label}: ${how}`);
-  }
-  console.log('files the first screen loads, ours (gzip):');
-  for (const [f, size] of so.list) console.log(`  ${kb(size).padStart(10)}  ${f}`);
-  console.log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 // --- The run-detail figure -------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // The app: the theme, the navigator with the route table, and the host of sheets and dialogs.
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/common/widgets/ionic';
 import { useEffect } from 'react';
-import { SheetHost } from './common/widgets/bottom_sheet/SheetHost';
+import { OverlayHost } from './common/widgets/bottom_sheet/OverlayHost';
 import { AppNavigator } from './navigator/AppNavigator';
 import { AppRouter } from './router/AppRouter';
 import './styles/theme.css';
@@ -23,7 +23,7 @@ export function TevaroTeacherApp() {
   return (
     <IonApp className="tvr-app">
       <AppNavigator firstPage={firstPage} buildNamed={AppRouter.build} />
-      <SheetHost />
+      <OverlayHost />
     </IonApp>
   );
 }

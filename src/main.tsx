@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/common/widgets/ionic';
 import { createRoot } from 'react-dom/client';
 import { TevaroTeacherApp } from './App';
 import { HUDToastHost } from './common/widgets/HUDToast';
@@ -11,7 +11,7 @@ import { AppStoresProvider } from './state/AppStores';
 import { capturedStoredUser, reloadStoredUser, runStartup } from './startup/startup';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'ios', animated: import.meta.env.VITE_E2E !== '1' });
+  setupIonic({ mode: 'ios', animated: import.meta.env.VITE_E2E !== '1' });
   await runStartup();
   createRoot(document.getElementById('root')!).render(
     <RestartApp onRestart={reloadStoredUser}>

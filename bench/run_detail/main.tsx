@@ -4,7 +4,8 @@
 // map). `?replaySpeed=k` runs the replay's clock k times fast, so its ticks sample the whole track.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import '@/styles/theme.css';
+import { IonApp, setupIonic } from '@/common/widgets/ionic';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { MapAdapter } from '@/common/map/MapAdapter';
@@ -12,7 +13,7 @@ import { offlineMapAdapter } from '@/common/map/OfflineMapAdapter';
 import { RunRecordCard, RunStudentCard } from '@/modules/sun_run/widgets/run_detail/RunDetailCards';
 import { RunDetailMapView, type GeoPoint } from '@/modules/sun_run/widgets/run_detail/RunDetailMapView';
 
-setupIonicReact({ mode: 'ios', animated: false });
+setupIonic({ mode: 'ios', animated: false });
 
 const query = new URLSearchParams(location.search);
 const count = Number(query.get('points') ?? 5000);

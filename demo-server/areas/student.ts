@@ -1,20 +1,21 @@
 // Students of the demo school: course student lists with sunshine-running and AI-exercise
 // progress, the student search, one student's details and figures of a semester (runs, bans,
-// AI exercise, fitness test, attendance). Figures follow fixed rules per student and semester, so
+// fitness test, attendance). Figures follow fixed rules per student and semester, so
 // tests know what to expect:
 //   index % 10 === 0  five sunshine-running plans (one of each kind and more)
 //   index % 5 === 1   two plans; the first with 3 bans, the second with none
 //   index % 6 === 2   no plans
 //   unregistered students (school.ts) have no plans and no AI exercise
-//   index % 4 === 0   no AI-exercise plan; index % 8 === 1 two of them
+//   AI-exercise plans and their figures come from the AI-exercise area (aiExercise.ts)
 //   index % 9 === 4   no fitness result; index % 9 === 5 exempt at level 2
 // A semester that has not started yet has no figures at all.
 import type { DemoContext } from '../context';
 import { pageOf, Refusal } from '../envelope';
 import type { DemoArea, DemoRequest } from '../router';
+import { aiPlanFigures } from './aiExercise';
 import { prng, requireTeacher, school, studentJson, type Semester, type Student } from '../school';
 
-interface RunPlan {
+export interface RunPlan {
   planType: number;
   runPlanName: string;
   currentTimes: number;
@@ -28,15 +29,7 @@ interface RunPlan {
   forbiddenTotal: number;
 }
 
-interface AiPlan {
-  planName: string;
-  totalExerciseCount: number;
-  successExerciseCount: number;
-  failedExerciseCount: number;
-  planTotalCount: number;
-}
-
-const planNames = ['阳光跑', '晨跑计划', '耐力跑', '周末长跑', '冲刺训练'];
+export const planNames = ['阳光跑', '晨跑计划', '耐力跑', '周末长跑', '冲刺训练'];
 
 function indexOf(ctx: DemoContext, student: Student): number {
   return school(ctx).students.indexOf(student);
@@ -51,7 +44,7 @@ function started(ctx: DemoContext, semester: Semester | undefined): semester is 
   return semester !== undefined && semester.start.getTime() <= ctx.now().getTime();
 }
 
-function runPlansOf(ctx: DemoContext, student: Student, semester: Semester | undefined): RunPlan[] {
+export function runPlansOf(ctx: DemoContext, student: Student, semester: Semester | undefined): RunPlan[] {
   if (!started(ctx, semester) || !student.ifRegistered) return [];
   const i = indexOf(ctx, student);
   const s = school(ctx).semesters.indexOf(semester);
@@ -81,25 +74,6 @@ function runPlansOf(ctx: DemoContext, student: Student, semester: Semester | und
       rewardDistance: k === 0 ? 2_500 : 0,
       rewardTimes: k === 0 ? 1 : 0,
       forbiddenTotal: i % 5 === 1 && k === 0 ? 3 : 0,
-    };
-  });
-}
-
-function aiPlansOf(ctx: DemoContext, student: Student, semester: Semester | undefined): AiPlan[] {
-  if (!started(ctx, semester) || !student.ifRegistered) return [];
-  const i = indexOf(ctx, student);
-  const s = school(ctx).semesters.indexOf(semester);
-  const count = i % 4 === 0 ? 0 : i % 8 === 1 ? 2 : 1;
-  const random = prng(i * 17 + s * 5 + 3);
-  return Array.from({ length: count }, (_, k) => {
-    const total = Math.floor(random() * 12);
-    const success = Math.floor(random() * (total + 1));
-    return {
-      planName: k === 0 ? 'AI锻炼' : '核心力量',
-      totalExerciseCount: total,
-      successExerciseCount: success,
-      failedExerciseCount: total - success,
-      planTotalCount: 8,
     };
   });
 }
@@ -193,10 +167,10 @@ function courseStudentRow(
       targetTimes: p.totalTimes,
       progressRate: p.progressValue,
     })),
-    aiProgressList: aiPlansOf(ctx, student, semester).map((p) => ({
+    aiProgressList: aiPlanFigures(ctx, student, semester?.semesterCode).map((p) => ({
       planName: p.planName,
       successTotalCount: p.successExerciseCount,
-      planTotalCount: p.planTotalCount,
+      planTotalCount: p.totalCount,
     })),
   };
 }
@@ -275,17 +249,6 @@ export const studentArea: DemoArea = {
         weekStatus: p.currentTimes % 4 < 2 ? 2 : 1,
         showWeekFlag: 1,
         runPlanName: p.runPlanName,
-      }));
-    });
-
-    router.post('/aiExercise/summaryV2', (req, ctx) => {
-      requireTeacher(req, ctx);
-      const student = studentOf(ctx, req.body.studentCode);
-      return aiPlansOf(ctx, student, semesterOf(ctx, req.body.semesterCode)).map((p) => ({
-        totalExerciseCount: p.totalExerciseCount,
-        successExerciseCount: p.successExerciseCount,
-        failedExerciseCount: p.failedExerciseCount,
-        planName: p.planName,
       }));
     });
 

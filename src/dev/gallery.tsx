@@ -4,11 +4,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, setupIonic } from '@/common/widgets/ionic';
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 
-setupIonicReact({ mode: 'ios', animated: false });
+setupIonic({ mode: 'ios', animated: false });
 
 const modules = import.meta.glob<{ default: ComponentType }>('./gallery/sections/*.tsx', { eager: true });
 const wanted = new URLSearchParams(location.search).get('section');

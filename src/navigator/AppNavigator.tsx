@@ -1,6 +1,6 @@
 // The navigator component: draws every page of the stack as a layer, slides pages in and out, closes the
 // top page on the system back action and on a swipe from the left edge, and publishes the global handle.
-import { createGesture, type GestureDetail } from '@ionic/react';
+import { createGesture, type GestureDetail } from '@ionic/core/components';
 import {
   Suspense,
   useEffect,

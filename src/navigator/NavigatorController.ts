@@ -1,8 +1,8 @@
 // The page stack of the app. Every page is one entry, drawn as its own layer; pages below the top stay
 // mounted with their state. Pushing resolves, when the page closes, with the result it closed with.
-import { getConfig } from '@ionic/react';
+import { getIonicConfig } from '@/common/widgets/ionic';
 import type { ReactNode } from 'react';
-import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
+import { closeAllOverlays } from '@/common/widgets/bottom_sheet/overlays';
 import type { RouteArgsTuple, RouteResult } from '@/router/routeTypes';
 import { hasBackHandlerSince, nextSequence, runBackHandlers } from './backHandlers';
 import type { NavigatorHandle, PushOptions, RouteSummary, RouteTransition } from './navigatorKey';
@@ -35,7 +35,7 @@ interface Pending {
 
 /** Page transitions run unless Ionic's animations are off (tests) or the user asked for less motion. */
 export function animationsEnabled(): boolean {
-  if (getConfig()?.getBoolean('animated', true) === false) return false;
+  if (getIonicConfig()?.getBoolean('animated', true) === false) return false;
   return !(typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
 }
 

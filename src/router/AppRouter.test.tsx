@@ -229,7 +229,7 @@ describe('the first route', () => {
   it('follows a sign-out in place while pages are pushed over it', async () => {
     const nav = await renderApp();
     readAppState()!.setLoginAsGuest(true);
-    void nav.pushNamed('runRunPage');
+    void nav.pushNamed('fitnessTestingManualPage');
     await expect.element(notFound()).toBeVisible();
     readAppState()!.setLoginAsGuest(false);
     nav.popUntilFirst();

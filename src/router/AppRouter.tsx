@@ -11,10 +11,12 @@ import { forbiddenRoutes } from '@/modules/forbidden/routes';
 import { stadiumRoutes } from '@/modules/stadium_reserve/routes';
 import { studentRoutes } from '@/modules/student/routes';
 import { sunRunRoutes } from '@/modules/sun_run/routes';
-import { NotFoundPage } from '@/pages/NotFoundPage';
-import { argumentFits, type RouteDef, type RouteRows } from './routeKit';
+import { argumentFits, lazyPage, type RouteDef, type RouteRows } from './routeKit';
 import type { ArgKind, RouteName, RouteTypes } from './routeTypes';
 import { shellRoutes } from './shellRoutes';
+
+// Loaded when a push first misses, like every page but the first.
+const NotFoundPage = lazyPage(() => import('@/pages/NotFoundPage'), 'NotFoundPage');
 
 const rows: RouteRows<RouteTypes> = {
   ...shellRoutes,

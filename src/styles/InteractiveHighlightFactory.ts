@@ -82,6 +82,22 @@ export function highlightOnPress(element: HTMLElement | null): (() => void) | un
   return element ? attach(element) : undefined;
 }
 
+/**
+ * What makes a whole card or row one tap target: a button to assistive technology and the keyboard
+ * (Enter), with the press feedback. `<div {...tapTarget(() => open(row))}>`
+ */
+export function tapTarget(onTap: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    ref: highlightOnPress,
+    onClick: onTap,
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Enter') onTap();
+    },
+  } as const;
+}
+
 export const InteractiveHighlightFactory = {
   className,
   attribute,

@@ -1,5 +1,5 @@
 import './theme.css';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/common/widgets/ionic';
 import { TVRContent } from '@/common/widgets/page/TVRPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -43,10 +43,12 @@ describe('theme', () => {
     const native = await hydrated(host);
     // At rest: the pointer, wherever an earlier test left it, is away from the button.
     await userEvent.hover(screen.getByTestId('away'));
-    expect(css(native).backgroundColor).toBe('rgb(9, 125, 250)');
+    // The component's styles can be applied a moment after it hydrates on a loaded machine.
+    await expect.poll(() => css(native).backgroundColor).toBe('rgb(9, 125, 250)');
     expect(css(native).color).toBe('rgb(255, 255, 255)');
     expect(css(native).borderTopLeftRadius).toBe('8px');
-    expect(css(native).boxShadow).toBe('none');
+    // The theme's flat look may land after the toolkit's own elevation on a loaded machine.
+    await expect.poll(() => css(native).boxShadow).toBe('none');
     expect(host.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
     expect(css(host).fontSize).toBe('18px');
     expect(css(host).fontWeight).toBe('500');

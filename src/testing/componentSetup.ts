@@ -3,6 +3,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/common/widgets/ionic';
 
-setupIonicReact({ animated: false, mode: 'ios' });
+setupIonic({ animated: false, mode: 'ios' });

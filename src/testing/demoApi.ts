@@ -9,6 +9,7 @@ import { school } from '../../demo-server/school';
 import { AppStorage } from '@/common/app_storage/AppStorage';
 import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
 import { MemorySecretStore } from '@/common/app_storage/SecretStore';
+import { commonParamKeys } from '@/common/http/CommonParamsInterceptor';
 import { FetchTransport } from '@/common/http/FetchTransport';
 import { logger } from '@/common/log/logger';
 import type { HUDEntry } from '@/common/widgets/HUDToast';
@@ -42,6 +43,13 @@ export interface DemoApi {
   /** The JSON body of a recorded request. */
   bodyOf(request: RecordedRequest | undefined): Record<string, unknown>;
   /**
+   * The keys and values of the last body sent to that path, in the order sent, without the common
+   * parameters and "timestamp".
+   */
+  lastSent(path: string): Promise<Array<[string, unknown]>>;
+  /** The next answer of that path is a success carrying this data (raw JSON text). */
+  answerNext(path: string, data: string): Promise<void>;
+  /**
    * Builds the request layer against the back-end (done before each test unless `initApi` is false);
    * `over` replaces parts of its set-up for this one build.
    */
@@ -52,6 +60,7 @@ export interface DemoApi {
 export const okAnswer = (data: string) => `{"code":0,"message":"success","data":${data}}`;
 
 const token = 'demo-api-test-token';
+const commonKeys = new Set<string>([...commonParamKeys, 'timestamp']);
 
 export function setUpDemoApi(options: DemoApiOptions = {}): DemoApi {
   const { initApi = true, signedIn = true, deps } = options;
@@ -74,6 +83,11 @@ export function setUpDemoApi(options: DemoApiOptions = {}): DemoApi {
     fault: (fault) => started().fault(fault),
     requests: (path) => started().requests(path),
     bodyOf: (request) => JSON.parse(request?.raw ?? '{}') as Record<string, unknown>,
+    lastSent: async (path) => {
+      const body = api.bodyOf((await started().requests(path)).at(-1));
+      return Object.entries(body).filter(([key]) => !commonKeys.has(key));
+    },
+    answerNext: (path, data) => started().fault({ path, body: okAnswer(data) }),
     initApi: (over) => ApiService.init({ ...testApiDeps(api.host, new FetchTransport()), ...deps, ...over }),
   };
 

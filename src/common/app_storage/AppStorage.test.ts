@@ -94,6 +94,21 @@ describe('the signed-in user and the token', () => {
     expect(AppStorage.getMap('authUser')).toEqual(user);
   });
 
+  it.each([
+    ['a first start', {}, 0],
+    ['a teacher who signed out', { userAgreedPrivacy: 'true' }, 0],
+    ['a stored user', { authUser: JSON.stringify('{"userId":"1001"}') }, 1],
+  ])('start-up opens the credential store only for a stored user: %s', async (_name, entries, reads) => {
+    AppStorage.resetForTest();
+    preferences = new MemoryPreferenceBackend(entries);
+    secrets = new MemorySecretStore();
+    secrets.values.set('authToken', 'tok-1');
+    const get = vi.spyOn(secrets, 'get');
+    await AppStorage.init({ preferences, secrets });
+    expect(get).toHaveBeenCalledTimes(reads);
+    expect(AppStorage.getMap('authUser')?.token ?? null).toBe(reads ? 'tok-1' : null);
+  });
+
   it('a stored record without a token in the credential store comes back without one', async () => {
     await open({ authUser: JSON.stringify('{"userId":"1001"}') });
     expect(AppStorage.getMap('authUser')).toEqual({ userId: '1001' });

@@ -61,10 +61,14 @@ class _AppStorage {
     } catch (e) {
       logger.e('AppStorage.init', e, (e as Error)?.stack);
     }
-    try {
-      this.token = await backends.secrets.get(tokenEntry);
-    } catch (e) {
-      logger.e('AppStorage.init token', e, (e as Error)?.stack);
+    // The token belongs to the stored user: without one (a first start, a teacher who signed out) the
+    // credential store is not opened before the first screen.
+    if (this.values.has(authUserKey)) {
+      try {
+        this.token = await backends.secrets.get(tokenEntry);
+      } catch (e) {
+        logger.e('AppStorage.init token', e, (e as Error)?.stack);
+      }
     }
     this.backends = backends;
   }
@@ -158,7 +162,7 @@ let instance = new _AppStorage();
 export class AppStorage {
   private constructor() {}
 
-  /** Opens the store and reads every preference and the token into memory. Safe to call again. */
+  /** Opens the store and reads every preference, and the token of a stored user, into memory. Safe to call again. */
   static init(backends?: AppStorageBackends): Promise<void> {
     instance.initPromise ??= instance.open(backends ?? defaultBackends());
     return instance.initPromise;

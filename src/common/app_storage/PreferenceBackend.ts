@@ -11,11 +11,13 @@ export interface PreferenceBackend {
 export class CapacitorPreferenceBackend implements PreferenceBackend {
   async load(): Promise<Record<string, string>> {
     const { keys } = await Preferences.keys();
+    // All reads at once: on a phone each is a trip over the native bridge, and start-up waits for them.
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const entries: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries[key] = value;
-    }
+    keys.forEach((key, i) => {
+      const value = values[i]?.value;
+      if (value !== null && value !== undefined) entries[key] = value;
+    });
     return entries;
   }
   async set(key: string, text: string): Promise<void> {

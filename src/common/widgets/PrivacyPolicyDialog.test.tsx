@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { AppNavigator } from '@/navigator/AppNavigator';
 import { navigatorKey } from '@/navigator/navigatorKey';
 import { dispatchSystemBack } from '@/navigator/systemBack';
@@ -55,6 +55,27 @@ describe('PrivacyPolicyDialog', () => {
     expect(paragraph.textContent).toBe(PARAGRAPH);
     await expect.element(page.getByRole('button', { name: '同意并继续' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: '不同意并退出' })).toBeVisible();
+  });
+
+  it('dims the page at 26 % and keeps the agreement links inline text of the justified paragraph', async () => {
+    await mount();
+    await expect.element(page.getByRole('button', { name: '《用户协议》' })).toBeVisible();
+    const barrier = document.querySelector('.tvr-privacy-modal__barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.26)');
+    for (const name of ['《用户协议》', '《隐私政策》']) {
+      const link = page.getByRole('button', { name }).element();
+      // Inline text breaks and justifies with its line; an inline block (a button) would not.
+      expect(getComputedStyle(link).display).toBe('inline');
+      expect(link.tagName).not.toBe('BUTTON');
+    }
+  });
+
+  it('opens an agreement from the keyboard too', async () => {
+    const openPrivacyPolicy = vi.fn();
+    await mount({ openPrivacyPolicy });
+    (page.getByRole('button', { name: '《隐私政策》' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(openPrivacyPolicy).toHaveBeenCalledTimes(1);
   });
 
   it('tells the page when the teacher agrees; without a callback nothing happens', async () => {

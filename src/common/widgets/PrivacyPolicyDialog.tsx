@@ -6,7 +6,7 @@
 // cannot dismiss it.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/common/widgets/ionic';
 import { createPortal } from 'react-dom';
 import { useBackHandler, useRouteLayer } from '@/navigator/navigatorContext';
 import { logger } from '@/common/log/logger';
@@ -58,13 +58,9 @@ export function PrivacyPolicyContent({
         <div className="tvr-privacy__title">隐私政策</div>
         <p className="tvr-privacy__text">
           {'请充分阅读并理解'}
-          <button type="button" className="tvr-privacy__link" onClick={openUserAgreement}>
-            《用户协议》
-          </button>
+          <InlineLink onActivate={openUserAgreement}>《用户协议》</InlineLink>
           {'和'}
-          <button type="button" className="tvr-privacy__link" onClick={openPrivacyPolicy}>
-            《隐私政策》
-          </button>
+          <InlineLink onActivate={openPrivacyPolicy}>《隐私政策》</InlineLink>
           {TERMS_LEAD}
           <br />
           {TERMS[0]}
@@ -85,6 +81,28 @@ export function PrivacyPolicyContent({
 }
 
 /** Shows the consent dialog over the calling page for as long as it is rendered. */
+/**
+ * A link inside the justified paragraph: inline text, so the line breaks and justifies through it as
+ * Chinese text does (a button would be an unbreakable block that stretches the rest of its line).
+ */
+function InlineLink({ onActivate, children }: { onActivate: () => void; children: string }) {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      className="tvr-privacy__link"
+      onClick={onActivate}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onActivate();
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
 export function PrivacyPolicyDialog(props: PrivacyPolicyDialogProps) {
   const layer = useRouteLayer();
   // The back action stops here while the dialog's page is on top.

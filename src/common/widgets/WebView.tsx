@@ -7,7 +7,7 @@
 //
 // A framed page of another origin cannot be read from here, so its title is known only when the page
 // reports it: `parent.postMessage({ webViewTitle: document.title }, '*')`.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/common/widgets/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
 import { logger } from '@/common/log/logger';

@@ -1,6 +1,6 @@
 // The ban pages' routes.
 import type { ForbiddenStudentModel } from '@/modules/forbidden/models/ForbiddenStudentModel';
-import { kindOf, none, required, type RouteRows } from '@/router/routeKit';
+import { kindOf, lazyPage, none, required, type RouteRows } from '@/router/routeKit';
 import type { Arg, NoArg } from '@/router/routeTypes';
 
 export interface ForbiddenRouteTypes {
@@ -10,7 +10,15 @@ export interface ForbiddenRouteTypes {
 }
 
 export const forbiddenRoutes: RouteRows<ForbiddenRouteTypes> = {
-  forbiddenListPage: none(),
-  forbiddenListSearchPage: none(),
-  forbiddenDetailPage: required(kindOf<ForbiddenStudentModel>('ForbiddenStudentModel')),
+  forbiddenListPage: none(
+    lazyPage(() => import('@/modules/forbidden/pages/ForbiddenListPage'), 'ForbiddenListPage'),
+  ),
+  forbiddenListSearchPage: none(
+    lazyPage(() => import('@/modules/forbidden/pages/ForbiddenListSearchPage'), 'ForbiddenListSearchPage'),
+  ),
+  forbiddenDetailPage: required(
+    kindOf<ForbiddenStudentModel>('ForbiddenStudentModel'),
+    lazyPage(() => import('@/modules/forbidden/pages/ForbiddenDetailPage'), 'ForbiddenDetailPage'),
+    (student) => ({ student }),
+  ),
 };

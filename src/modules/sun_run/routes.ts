@@ -18,9 +18,17 @@ export interface SunRunRouteTypes {
 }
 
 export const sunRunRoutes: RouteRows<SunRunRouteTypes> = {
-  runRunPage: none(),
-  sunRunRecordsPage: required(kindOf<SunRunRecordsPageArguments>('SunRunRecordsPageArguments')),
-  sunRunSearchPage: required(isText),
+  runRunPage: none(lazyPage(() => import('@/modules/sun_run/pages/SunRunPage'), 'SunRunPage')),
+  sunRunRecordsPage: required(
+    kindOf<SunRunRecordsPageArguments>('SunRunRecordsPageArguments'),
+    lazyPage(() => import('@/modules/sun_run/pages/SunRunRecordsPage'), 'SunRunRecordsPage'),
+    (args) => ({ args }),
+  ),
+  sunRunSearchPage: required(
+    isText,
+    lazyPage(() => import('@/modules/sun_run/pages/SunRunSearchPage'), 'SunRunSearchPage'),
+    (semesterCode) => ({ semesterCode }),
+  ),
   runRunReviewListPage: none(
     lazyPage(() => import('@/modules/sun_run/pages/review/SunRunReviewListPage'), 'SunRunReviewListPage'),
   ),

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { chevronBack, close } from 'ionicons/icons';
 import { useContext, useState } from 'react';
 import { useNavigator, useRoute } from '@/navigator/navigatorContext';

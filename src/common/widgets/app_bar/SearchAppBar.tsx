@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonToolbar } from '@/common/widgets/ionic';
 import { search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { NavBackButton } from './NavBackButton';

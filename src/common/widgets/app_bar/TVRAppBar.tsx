@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/common/widgets/ionic';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBackButton } from './NavBackButton';
 import {

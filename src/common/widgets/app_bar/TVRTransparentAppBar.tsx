@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/common/widgets/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { CircleNavBackButton } from './NavBackButton';
 import { defaultSystemOverlayStyle, useSystemOverlayStyle } from './systemOverlayStyle';

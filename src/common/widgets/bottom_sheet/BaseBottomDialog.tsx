@@ -1,7 +1,7 @@
 // A sheet around any content of the caller's. The content decides its own height and closes the sheet
 // itself, through `useSheet().close(result)`.
 import type { ReactNode } from 'react';
-import { openOverlay } from './SheetHost';
+import { openOverlay } from './overlays';
 
 export interface BaseBottomDialogProps {
   child: ReactNode;

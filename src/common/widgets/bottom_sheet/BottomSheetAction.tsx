@@ -1,7 +1,7 @@
 // An action sheet: one row per action and a "取消" row below a thick band; yields the tapped action's value.
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
-import { openOverlay, useSheet } from './SheetHost';
+import { openOverlay, useSheet } from './overlays';
 import './sheets.css';
 
 /** One row of an action sheet: its title and the value it yields. */

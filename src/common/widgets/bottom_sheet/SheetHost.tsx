@@ -1,191 +1,46 @@
-// The one place where the app's bottom sheets and centred dialogs are rendered. `openOverlay` pushes an
-// entry and returns a promise of the value it is closed with; `SheetHost` renders the entries as Ionic
-// modals. When no host is mounted (tests, early start-up), one is mounted on demand in its own root.
-import { IonModal, createAnimation, type Animation } from '@ionic/react';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+// Draws the app's bottom sheets and centred dialogs (the entries of ./overlays) as the toolkit's modals.
+// The app mounts it after its first screen (OverlayHost); the store mounts one on demand when none is.
+import { createAnimation, type Animation } from '@ionic/core/components';
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '@/navigator/backHandlers';
+import { IonModal } from '@/common/widgets/ionic';
+import {
+  activeOverlayHost,
+  fallbackHost,
+  overlayEntries,
+  OverlayContext,
+  removeOverlayEntry,
+  subscribeOverlays,
+  useOverlayHost,
+  type OverlayEntry,
+} from './overlays';
 import './sheets.css';
 
-/** The handle an open sheet or dialog gives to its content. */
-export interface OverlayHandle<T = unknown> {
-  /** Closes it; the promise of whoever opened it resolves with `result` (undefined means "nothing"). */
-  close(result?: T): void;
-  readonly isClosed: boolean;
-}
+export {
+  closeAllOverlays,
+  closeTopOverlay,
+  hasOpenOverlay,
+  openOverlay,
+  useSheet,
+  type OverlayHandle,
+  type OverlayOptions,
+} from './overlays';
 
-export interface OverlayOptions {
-  /** 'sheet' rises from the bottom (white, top corners 18); 'dialog' is a full-screen transparent frame. */
-  kind: 'sheet' | 'dialog';
-  /** A tap on the barrier (and Esc) closes it with nothing. Default true. */
-  barrierDismissible?: boolean;
-  /** Opacity of the black barrier. Default 0.3 for sheets, 0.54 for dialogs. */
-  barrierOpacity?: number;
-  /** Sheet surface colour; the action sheet draws its own rounded surface on a transparent one. */
-  background?: string;
-  /** Extra class on the modal element. */
-  className?: string;
-  /** Accessible name of the modal. */
-  label?: string;
-  /** The sheet may be dragged down to close it (with nothing). Default false. */
-  draggable?: boolean;
-}
-
-interface Entry {
-  id: number;
-  options: OverlayOptions;
-  render: (handle: OverlayHandle<unknown>) => ReactNode;
-  handle: OverlayHandle<unknown>;
-  open: boolean;
-}
-
-let nextId = 1;
-let entries: readonly Entry[] = [];
-const listeners = new Set<() => void>();
-// Hosts in mount order; the first real one renders the entries, the stand-in root only when none is.
-let hosts: readonly symbol[] = [];
-const fallbackHost = Symbol('fallback');
-let fallbackMounted = false;
-
-function publish(next: readonly Entry[]) {
-  entries = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const OverlayContext = createContext<OverlayHandle<unknown> | null>(null);
-
-/** The handle of the sheet or dialog that encloses the calling component. */
-export function useSheet<T = unknown>(): OverlayHandle<T> {
-  const handle = useContext(OverlayContext);
-  if (!handle) throw new Error('useSheet() used outside a sheet or dialog');
-  return handle as OverlayHandle<T>;
-}
-
-/** Opens a sheet or dialog whose content `render` builds; resolves with what it is closed with. */
-export function openOverlay<T>(
-  render: (handle: OverlayHandle<T>) => ReactNode,
-  options: OverlayOptions,
-): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const id = nextId++;
-    let closed = false;
-    const handle: OverlayHandle<T> = {
-      get isClosed() {
-        return closed;
-      },
-      close(result?: T) {
-        if (closed) return;
-        closed = true;
-        unregisterBack();
-        resolve(result);
-        // The modal animates out and is removed on its did-dismiss.
-        publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
-      },
-    };
-    const entry: Entry = {
-      id,
-      options,
-      render: render as Entry['render'],
-      handle: handle as OverlayHandle<unknown>,
-      open: true,
-    };
-    // The navigator's pop and back swipe ask this first, so the sheet closes before the page under it.
-    const unregisterBack = registerBackHandler(() => {
-      handle.close(undefined);
-      return true;
-    });
-    publish([...entries, entry]);
-    ensureHost();
-  });
-}
-
-/** Closes the topmost open sheet or dialog with nothing; false when none is open. For the back action. */
-export function closeTopOverlay(): boolean {
-  const top = [...entries].reverse().find((e) => e.open && !e.handle.isClosed);
-  if (!top) return false;
-  top.handle.close(undefined);
-  return true;
-}
-
-/** Closes every open sheet and dialog with nothing (app rebuild, forced sign-out). */
-export function closeAllOverlays(): void {
-  [...entries].reverse().forEach((e) => e.handle.close(undefined));
-}
-
-/** Whether a sheet or dialog is open. */
-export function hasOpenOverlay(): boolean {
-  return entries.some((e) => e.open && !e.handle.isClosed);
-}
-
-function activeHost(): symbol | undefined {
-  return hosts.find((h) => h !== fallbackHost) ?? hosts[0];
-}
-
-function setHosts(next: readonly symbol[]) {
-  hosts = next;
-  listeners.forEach((l) => l());
-}
-
-function ensureHost() {
-  if (hosts.some((h) => h !== fallbackHost) || fallbackMounted) return;
-  fallbackMounted = true;
-  // Kept for the life of the page: mounting and unmounting it around Ionic's own DOM moves is fragile.
-  const div = document.createElement('div');
-  div.dataset.sheetHost = 'fallback';
-  document.body.appendChild(div);
-  createRoot(div).render(<HostEntries host={fallbackHost} />);
-}
-
-// Android back and the system back gesture reach the web layer as Ionic's ionBackButton event. Our
-// overlays go first (above Ionic's own overlay handler, 100), also the ones a barrier tap cannot close.
-if (typeof document !== 'undefined') {
-  document.addEventListener('ionBackButton', (ev) => {
-    const detail = (
-      ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
-    ).detail;
-    if (!hasOpenOverlay()) return;
-    detail.register(101, (next) => {
-      if (!closeTopOverlay()) next();
-    });
-  });
-}
-
-function removeEntry(id: number) {
-  // After Ionic has finished its own teardown of the dismissed modal.
-  setTimeout(() => publish(entries.filter((e) => e.id !== id)), 0);
-}
-
-function HostEntries({ host }: { host: symbol }) {
-  const list = useSyncExternalStore(subscribe, () => entries);
-  const active = useSyncExternalStore(subscribe, activeHost);
-  useEffect(() => {
-    setHosts([...hosts, host]);
-    return () => setHosts(hosts.filter((h) => h !== host));
-  }, [host]);
+/** The entries, drawn while `host` is the active host. */
+export function OverlayEntries({ host }: { host: symbol }) {
+  const list = useSyncExternalStore(subscribeOverlays, overlayEntries);
+  const active = useSyncExternalStore(subscribeOverlays, activeOverlayHost);
   if (active !== host) return null;
-  return (
-    <>
-      {list.map((entry) => (
-        <OverlayModal key={entry.id} entry={entry} />
-      ))}
-    </>
+  // Where the toolkit moves an open modal to, so its element keeps the parent React put it in.
+  const target = document.querySelector('ion-app') ?? document.body;
+  return createPortal(
+    list.map((entry) => <OverlayModal key={entry.id} entry={entry} />),
+    target,
   );
 }
 
-function OverlayModal({ entry }: { entry: Entry }) {
+function OverlayModal({ entry }: { entry: OverlayEntry }) {
   const { options, handle } = entry;
   const dialog = options.kind === 'dialog';
   const opacity = options.barrierOpacity ?? (dialog ? 0.54 : 0.3);
@@ -208,9 +63,12 @@ function OverlayModal({ entry }: { entry: Entry }) {
       enterAnimation={dialog ? dialogEnter : undefined}
       leaveAnimation={dialog ? dialogLeave : undefined}
       onWillDismiss={() => handle.close(undefined)}
-      onDidDismiss={() => removeEntry(entry.id)}
+      onDidDismiss={() => removeOverlayEntry(entry.id)}
     >
-      <OverlayContext.Provider value={handle}>{entry.render(handle)}</OverlayContext.Provider>
+      {/* The toolkit lays its modal's content out in this box. */}
+      <div className="ion-delegate-host ion-page">
+        <OverlayContext.Provider value={handle}>{entry.render(handle)}</OverlayContext.Provider>
+      </div>
     </IonModal>
   );
 }
@@ -221,7 +79,21 @@ function OverlayModal({ entry }: { entry: Entry }) {
  */
 export function SheetHost() {
   const [host] = useState(() => Symbol('host'));
-  return <HostEntries host={host} />;
+  useOverlayHost(host);
+  return <OverlayEntries host={host} />;
+}
+
+function FallbackHost() {
+  useOverlayHost(fallbackHost);
+  return <OverlayEntries host={fallbackHost} />;
+}
+
+/** The stand-in host in a root of its own, for overlays opened while no host is mounted. */
+export function mountFallbackHost(): void {
+  const div = document.createElement('div');
+  div.dataset.sheetHost = 'fallback';
+  document.body.appendChild(div);
+  createRoot(div).render(<FallbackHost />);
 }
 
 // Centred dialogs fade in rather than slide up.

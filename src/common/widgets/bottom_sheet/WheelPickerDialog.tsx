@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { TVRColors } from '@/styles/TVRColors';
-import { openOverlay, useSheet } from './SheetHost';
+import { openOverlay, useSheet } from './overlays';
 import { WheelColumn } from './WheelColumn';
 import './sheets.css';
 

@@ -1,7 +1,7 @@
 // A sheet with "取消", a title and "确定" above a body the caller builds. "确定" only tells the caller;
 // the caller closes the sheet (with or without a result) through the handle when it is satisfied.
 import type { ReactNode } from 'react';
-import { openOverlay, type OverlayHandle } from './SheetHost';
+import { openOverlay, type OverlayHandle } from './overlays';
 import { SheetHeader } from './SheetHeader';
 import { useKeyboardInset } from './keyboardInset';
 

@@ -1,7 +1,7 @@
 // The inline month calendar: a toolbar with the month, two arrows and "回到今天" above a sideways pager
 // of Monday-first month grids. It owns no data; the owner hears of a chosen day and a shown month.
 // Give it a new `key` for a new span: the page count is fixed when it mounts.
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/common/widgets/ionic';
 import { isSameDay, isSameMonth } from 'date-fns';
 import { useLayoutEffect, useState } from 'react';
 import {

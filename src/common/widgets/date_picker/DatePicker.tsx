@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { TVRColors } from '@/styles/TVRColors';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { logger } from '@/common/log/logger';
-import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/overlays';
 import { WheelColumn } from '@/common/widgets/bottom_sheet/WheelColumn';
 import {
   boundsAreUsable,

@@ -1,7 +1,7 @@
 // The date-range sheet: "取消", a title and "确定" above a month pager; two taps choose the first and the
 // last day. The range lives in the sheet until it closes; the opener receives it only from `show`.
 import { useState } from 'react';
-import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/overlays';
 import { SheetHeader } from '@/common/widgets/bottom_sheet/SheetHeader';
 import { CalendarPicker } from './CalendarPicker';
 import {

@@ -1,5 +1,5 @@
 // One day of a month grid: the day number on a 24 × 24 circle above a 4 × 4 dot.
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/common/widgets/ionic';
 import { format } from 'date-fns';
 import { TVRColors } from '@/styles/TVRColors';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';

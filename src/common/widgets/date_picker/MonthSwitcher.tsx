@@ -1,6 +1,6 @@
 // The toolbar's centre: previous arrow, month label, next arrow. An arrow with no month beyond it is
 // transparent but still takes taps (the pager then stays where it is).
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { monthLabel } from './calendarMath';

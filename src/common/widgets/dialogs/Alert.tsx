@@ -5,7 +5,7 @@
 // `Alert.dismiss` closes the most recent alert that is still open, and does nothing when none is: it never
 // closes a page or another kind of dialog.
 import type { ReactNode } from 'react';
-import type { OverlayHandle } from '@/common/widgets/bottom_sheet/SheetHost';
+import type { OverlayHandle } from '@/common/widgets/bottom_sheet/overlays';
 import { CustomDialog, showDialog } from './CustomDialog';
 import './Alert.css';
 

@@ -1,7 +1,7 @@
 // The frame of the app's centred dialogs. A dialog component renders its content inside
 // <CustomDialog>; its owner opens it with showDialog().
 import type { CSSProperties, ReactNode } from 'react';
-import { openOverlay, type OverlayHandle } from '@/common/widgets/bottom_sheet/SheetHost';
+import { openOverlay, type OverlayHandle } from '@/common/widgets/bottom_sheet/overlays';
 import { useKeyboardInset } from '@/common/widgets/bottom_sheet/keyboardInset';
 
 export interface EdgeInsets {

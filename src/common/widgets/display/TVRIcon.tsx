@@ -1,9 +1,11 @@
 // The app's icon font, drawn with the icon library: one table from each glyph's code point to one
 // picture, used everywhere the font's glyph is named.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import {
+  alertCircle,
   bodyOutline,
   bookOutline,
+  checkmarkCircle,
   chevronDown,
   chevronForward,
   funnelOutline,
@@ -13,6 +15,7 @@ import {
   logOutOutline,
   peopleOutline,
   searchOutline,
+  sunny,
   timeOutline,
   walkOutline,
 } from 'ionicons/icons';
@@ -29,10 +32,16 @@ export const tvrGlyphs = {
   /** Selection mode of a list. */
   0xe6bc: listOutline,
   0xe6bd: searchOutline,
+  /** A week's goal reached (runs, exercise). */
+  0xe6be: checkmarkCircle,
+  /** A week behind its goal. */
+  0xe6bf: alertCircle,
   0xe6c1: funnelOutline,
   /** The forward arrow at the end of a row. */
   0xe6c8: chevronForward,
   0xe6ca: chevronDown,
+  /** A morning exercise. */
+  0xe6e4: sunny,
   0xe6f3: walkOutline,
   0xe6f5: bodyOutline,
 } as const;

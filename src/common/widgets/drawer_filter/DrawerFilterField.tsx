@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { DrawerFilterOption } from './DrawerFilterOption';
 import { sameFilterValue } from './DrawerFilterController';

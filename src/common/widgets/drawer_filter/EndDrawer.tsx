@@ -1,4 +1,4 @@
-import { IonIcon, IonMenu } from '@ionic/react';
+import { IonIcon, IonMenu } from '@/common/widgets/ionic';
 import { closeOutline } from 'ionicons/icons';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import styles from './EndDrawer.module.css';

@@ -1,4 +1,4 @@
-import { getConfig, IonApp } from '@ionic/react';
+import { getIonicConfig, IonApp } from '@/common/widgets/ionic';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppNavigator } from '@/navigator/AppNavigator';
@@ -13,7 +13,7 @@ const PICTURES = [TRACK, COURT, JUMP];
 
 afterEach(() => {
   vi.restoreAllMocks();
-  getConfig()?.set('animated', false);
+  getIonicConfig()?.set('animated', false);
 });
 
 let opened: Promise<void> | null = null;
@@ -198,7 +198,7 @@ describe('ImageGalleryScreen', () => {
   });
 
   it('flies the thumbnail in, and the shown picture back to the tapped thumbnail', async () => {
-    getConfig()?.set('animated', true);
+    getIonicConfig()?.set('animated', true);
     const screen = await renderRecord();
     const thumb = screen.getByAltText('缩略图1').element() as HTMLImageElement;
     const thumbBox = thumb.getBoundingClientRect();

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { closeOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';

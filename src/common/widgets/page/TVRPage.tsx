@@ -1,6 +1,6 @@
 // The frame of every page: pages use these rather than Ionic's page and content elements, so what
 // every page needs around it is added in one place.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/common/widgets/ionic';
 import type { ComponentProps } from 'react';
 
 export type TVRPageProps = ComponentProps<typeof IonPage>;

@@ -1,13 +1,13 @@
 // The SimplePicker sheet fed by an asynchronous loader: a spinner while it loads, "加载失败" when it fails,
 // then the wheel. "确定" tells the owner the option under the wheel and leaves the sheet open; closing it
 // is the owner's business.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/common/widgets/ionic';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PickerOption } from '@/models/PickerOption';
 import { logger } from '@/common/log/logger';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { SheetHeader } from '@/common/widgets/bottom_sheet/SheetHeader';
-import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/overlays';
 import { WheelColumn, wheelDefaultTextStyle } from '@/common/widgets/bottom_sheet/WheelColumn';
 import './picker.css';
 

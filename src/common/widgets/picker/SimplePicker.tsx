@@ -3,7 +3,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { PickerOption } from '@/models/PickerOption';
 import { SheetHeader } from '@/common/widgets/bottom_sheet/SheetHeader';
-import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/overlays';
 import { WheelColumn, wheelDefaultTextStyle } from '@/common/widgets/bottom_sheet/WheelColumn';
 import './picker.css';
 

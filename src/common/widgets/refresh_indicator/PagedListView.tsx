@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
 import { TVRRefreshContainer } from './TVRRefreshContainer';
+import { VirtualRows } from './VirtualRows';
 import type { PagedList } from './usePagedList';
 import './refresh.css';
 
@@ -24,7 +25,10 @@ export interface PagedListViewProps<F, T> {
   style?: CSSProperties;
 }
 
-/** The rows of a paged list in the pull-to-refresh container, with its placeholders. */
+/**
+ * The rows of a paged list in the pull-to-refresh container, with its placeholders. Only the rows near
+ * the visible part are in the DOM (VirtualRows), so a long list stays as fast as a short one.
+ */
 export function PagedListView<F, T>({
   list,
   renderRow,
@@ -55,13 +59,14 @@ export function PagedListView<F, T>({
           <EmptyPlaceholder text={placeholder} />
         </div>
       ) : (
-        <div key="rows" style={{ padding: insets }}>
-          {list.rows.map((row, index) => (
-            <div className="tvr-refresh__row" key={rowKey ? rowKey(row, index) : index}>
-              {renderRow(row, index)}
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          key="rows"
+          style={{ padding: insets }}
+          count={list.rows.length}
+          rowClassName="tvr-refresh__row"
+          rowKey={(index) => (rowKey ? rowKey(list.rows[index]!, index) : index)}
+          renderRow={(index) => renderRow(list.rows[index]!, index)}
+        />
       )}
     </TVRRefreshContainer>
   );

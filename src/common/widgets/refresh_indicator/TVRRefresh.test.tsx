@@ -528,4 +528,158 @@ describe('the list hook options', () => {
     await expect.poll(shownIds).toEqual([1, 2, 3]);
     expect(document.querySelector<HTMLIonRefresherElement>('ion-refresher')?.disabled).toBe(true);
   });
+
+  it('clearing on a filter change drops the rows for another filter only, and shows a failure so', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    const server = fakeServer(15);
+    const controller = new TVRRefreshController();
+    function Owner() {
+      const [grade, setGrade] = useState(1);
+      return (
+        <>
+          <button type="button" onClick={() => setGrade((g) => g + 1)}>
+            下一年级
+          </button>
+          <div style={{ height: 400, display: 'flex', position: 'relative' }}>
+            <TVRRefresh
+              controller={controller}
+              load={(filter, page) => server.fetch({ ...filter, ...page })}
+              filter={{ grade }}
+              failedText="加载失败"
+              clearOnReload="filterChange"
+              itemBuilder={(index, row: Row) => (
+                <div data-testid="row" style={{ height: 100 }}>{`${index}:${row.id}`}</div>
+              )}
+            />
+          </div>
+        </>
+      );
+    }
+    const screen = await render(<Owner />);
+    await expect.poll(shownIds).toHaveLength(10);
+    await scrollToEnd();
+    await expect.poll(footerText).toBe('没有更多数据');
+
+    server.holding = true;
+    void controller.callRefresh();
+    await expect.poll(() => server.requests.length).toBe(3);
+    expect(shownIds()).toEqual(ids(1, 15));
+    server.release();
+    server.holding = false;
+    await expect.poll(shownIds).toHaveLength(10);
+    await scrollToEnd();
+    await expect.poll(footerText).toBe('没有更多数据');
+
+    server.holding = true;
+    server.failures = 1;
+    await screen.getByRole('button', { name: '下一年级' }).click();
+    await expect.poll(shownIds).toEqual([]);
+    server.release();
+    await expect.element(screen.getByText('加载失败')).toBeVisible();
+    expect(footerText()).not.toContain('没有更多数据');
+    server.holding = false;
+    await controller.callRefresh();
+    await expect.poll(shownIds).toEqual(ids(1, 10));
+    expect(server.requests.map((r) => [r['grade'], r['pageNum']])).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 1],
+    ]);
+  });
+});
+
+describe('TVRRefresh with a long list', () => {
+  /** Page 1 holds `first` rows; page 2 the last `next` ones, after which there is no more. */
+  const longLoad =
+    (first: number, next: number, asked: number[]) =>
+    async (_filter: unknown, page: { pageNum: number; pageSize: number }) => {
+      asked.push(page.pageNum);
+      const from = page.pageNum === 1 ? 0 : first;
+      const size = page.pageNum === 1 ? first : next;
+      const list = Array.from({ length: size }, (_, i) => ({ id: from + i + 1 }));
+      return new PaginationModel(new Pagination(size, page.pageNum, page.pageNum === 1, first + next), list);
+    };
+  // Rows of two heights, so what is left out must be measured, not guessed.
+  const height = (id: number) => (id % 2 === 0 ? 30 : 70);
+
+  function LongList({ load, hidden = false }: { load: ReturnType<typeof longLoad>; hidden?: boolean }) {
+    return (
+      <div
+        style={{
+          height: 400,
+          display: 'flex',
+          position: 'relative',
+          visibility: hidden ? 'hidden' : undefined,
+        }}
+      >
+        <TVRRefresh
+          load={load}
+          filter={{}}
+          itemBuilder={(index, row: Row) => (
+            <div data-testid="row" style={{ height: height(row.id) }}>{`${index}:${row.id}`}</div>
+          )}
+        />
+      </div>
+    );
+  }
+
+  const scroller = () =>
+    (document.querySelector('ion-content.tvr-refresh') as HTMLIonContentElement).getScrollElement();
+
+  it('draws only the rows near the visible ones, reaches the end and appends the next page there', async () => {
+    const asked: number[] = [];
+    await render(<LongList load={longLoad(600, 20, asked)} />);
+    await expect.poll(() => shownIds()[0]).toBe(1);
+    expect(shownIds().length).toBeLessThan(100);
+
+    const el = await scroller();
+    await expect
+      .poll(async () => {
+        el.scrollTop = el.scrollHeight;
+        await frame();
+        return shownIds().at(-1);
+      })
+      .toBe(620);
+    expect(asked).toEqual([1, 2]);
+    await expect.poll(footerText).toBe('没有更多数据');
+    expect(shownIds().length).toBeLessThan(100);
+    // The last row sits right above the footer: the rows left out above take exactly their room.
+    const rows = document.querySelectorAll('[data-testid="row"]');
+    const last = rows[rows.length - 1]!.getBoundingClientRect();
+    const footer = document.querySelector('.tvr-refresh-footer')!.getBoundingClientRect();
+    expect(Math.abs(last.bottom - footer.top)).toBeLessThan(1);
+
+    // Back at the top, row 1 is first again, at the top of the list.
+    await expect
+      .poll(async () => {
+        el.scrollTop = 0;
+        await frame();
+        return shownIds()[0];
+      })
+      .toBe(1);
+    expect(shownIds().length).toBeLessThan(100);
+  });
+
+  it('keeps its scroll position and rows while it is hidden and shown again', async () => {
+    const asked: number[] = [];
+    const load = longLoad(600, 20, asked);
+    const screen = await render(<LongList load={load} />);
+    await expect.poll(() => shownIds()[0]).toBe(1);
+    const el = await scroller();
+    el.scrollTop = 15000;
+    await expect.poll(() => shownIds()[0]).toBeGreaterThan(100);
+    await frame();
+    const before = { top: el.scrollTop, ids: shownIds() };
+
+    await screen.rerender(<LongList load={load} hidden />);
+    await frame();
+    await screen.rerender(<LongList load={load} />);
+    await frame();
+    expect(el.scrollTop).toBe(before.top);
+    expect(shownIds()).toEqual(before.ids);
+    expect(asked).toEqual([1]);
+  });
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent, IonRefresher } from '@/common/widgets/ionic';
 import {
   useEffect,
   useLayoutEffect,
@@ -13,6 +13,7 @@ import { logger } from '@/common/log/logger';
 import { IndicatorResult } from './IndicatorResult';
 import { refreshIndicatorDefaults } from './setRefreshDefaultIndicator';
 import type { TVRRefreshController } from './TVRRefreshController';
+import { ListScrollerContext } from './VirtualRows';
 import { refreshFooterTriggerOffset, type RefreshFooterProps } from './TVRRefreshFooter';
 import { refreshHeaderTriggerOffset, type RefreshHeaderProps } from './TVRRefreshHeader';
 import './refresh.css';
@@ -72,6 +73,8 @@ export function TVRRefreshContainer({
   const run = useRef({ refreshToken: 0, loadToken: 0, loadRunning: false, pulling: false, mounted: false });
   const [codeRefresh, setCodeRefresh] = useState(false);
   const [pull, setPull] = useState<PullView>(pullAtRest);
+  // The content's scrolling element, for rows that draw only what is near the visible part.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const runRefresh = async (source: 'pull' | 'code'): Promise<void> => {
     const handler = handlers.current.onRefresh;
@@ -198,6 +201,7 @@ export function TVRRefreshContainer({
     void content.getScrollElement().then((element) => {
       if (gone) return;
       scroller = element;
+      setScroller(element);
       lastTop = scroller.scrollTop;
       scroller.addEventListener('scroll', onScroll, { passive: true });
       scroller.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -244,7 +248,7 @@ export function TVRRefreshContainer({
         <Header height={pull.height} value={pull.value} />
       </IonRefresher>
       {showCodeHeader && <Header height={codeRefreshExtent} />}
-      {children}
+      <ListScrollerContext.Provider value={scroller}>{children}</ListScrollerContext.Provider>
       {onLoad && <Footer state={state.footer} />}
     </IonContent>
   );

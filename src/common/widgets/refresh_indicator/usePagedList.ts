@@ -23,8 +23,12 @@ export interface PagedListOptions<F, T> {
   refreshOnStart?: boolean;
   /** While false nothing is asked (a filter still waiting for a store); turning true loads page 1. */
   enabled?: boolean;
-  /** Drop the rows as soon as a reload starts, instead of keeping them until its answer. */
-  clearOnReload?: boolean;
+  /**
+   * Drop the rows as soon as a reload starts, instead of keeping them until its answer; with
+   * 'filterChange' only when the reload asks with another filter than the rows', so rows of two
+   * filters are never shown as one list while a pull of the same filter keeps its rows.
+   */
+  clearOnReload?: boolean | 'filterChange';
   /** Told each time the list starts again from page 1 (before its request). */
   onRefreshStart?: () => void;
   /** Told the new rows and the answer's total after each successful refresh. */
@@ -100,17 +104,22 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
     }
     const footerBefore = controller.footerState;
     const asked = current.filter;
-    const outcome = await state.refresh(asked, { clear: current.clearOnReload ?? false });
+    const rowsFilter = state.snapshot.filter;
+    const clear =
+      current.clearOnReload === 'filterChange'
+        ? rowsFilter !== undefined && toJsonText(rowsFilter) !== toJsonText(asked)
+        : (current.clearOnReload ?? false);
+    const outcome = await state.refresh(asked, { clear });
     // A newer refresh has taken over the indicators.
     if (outcome === 'superseded') return;
     controller.finishRefresh();
     if (outcome === 'failed') {
-      const rowsFilter = state.snapshot.filter;
-      if (rowsFilter !== undefined && toJsonText(rowsFilter) !== toJsonText(asked)) {
-        current.onReloadFailed?.(rowsFilter);
+      const failedFilter = state.snapshot.filter;
+      if (failedFilter !== undefined && toJsonText(failedFilter) !== toJsonText(asked)) {
+        current.onReloadFailed?.(failedFilter);
       }
       // A failed refresh keeps the rows and with them the end of the list they had reached.
-      if (footerBefore === 'noMore') return;
+      if (footerBefore === 'noMore' && !clear) return;
     }
     controller.resetFooter();
   };

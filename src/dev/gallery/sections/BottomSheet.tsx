@@ -4,7 +4,7 @@ import { showTVRBottomSheet } from '@/common/widgets/bottom_sheet/showTVRBottomS
 import { BaseBottomDialog } from '@/common/widgets/bottom_sheet/BaseBottomDialog';
 import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
 import { WheelPickerDialog } from '@/common/widgets/bottom_sheet/WheelPickerDialog';
-import { useSheet } from '@/common/widgets/bottom_sheet/SheetHost';
+import { useSheet } from '@/common/widgets/bottom_sheet/overlays';
 
 function DistanceChooser() {
   const sheet = useSheet<string>();

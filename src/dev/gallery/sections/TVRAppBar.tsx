@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useState } from 'react';
 import { NavBackButton, CircleNavBackButton } from '@/common/widgets/app_bar/NavBackButton';

@@ -1,5 +1,5 @@
 import '@/styles/theme.css';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/common/widgets/ionic';
 import { highlightOnPress, InteractiveHighlightFactory } from '@/styles/InteractiveHighlightFactory';
 import { TextStyleUtils } from '@/styles/TextStyleUtils';
 import { TVRColors } from '@/styles/TVRColors';

@@ -2,7 +2,7 @@
 // only near a place picked on the map. A successful start replaces this page by the progress page;
 // a failed one keeps every setting so the teacher can try again.
 import { InClassAttendanceStartButton } from '@/modules/attendance/widgets/InClassAttendanceStartButton';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

@@ -1,29 +1,14 @@
 // Shared set-up of the progress and detail page tests: the real request layer over the scripted back-end,
 // the navigator with the route table's rows of these pages, and the sheet and HUD hosts.
-import { IonApp } from '@ionic/react';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { expect, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { AppStorage } from '@/common/app_storage/AppStorage';
-import { MemoryPreferenceBackend } from '@/common/app_storage/PreferenceBackend';
-import { MemorySecretStore } from '@/common/app_storage/SecretStore';
 import type { JsonMap } from '@/common/extension/json';
 import { LatLng } from '@/common/map/LatLng';
-import { closeAllOverlays, SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
-import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
-import { AppNavigator } from '@/navigator/AppNavigator';
 import { useNavigator, useRoute } from '@/navigator/navigatorContext';
-import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
-import { AppRouter } from '@/router/AppRouter';
-import { AppStoresProvider } from '@/state/AppStores';
+import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import type { ScriptedAnswer, ScriptedBackEnd } from '@/testing/scriptedBackEnd';
+import { gate, scriptedPage, startTestApp } from '@/testing/testApp';
 
-/** A promise the test resolves when it wants the answer to arrive. */
-export function gate<T>(): { promise: Promise<T>; open(value: T): void } {
-  let open!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (open = resolve));
-  return { promise, open };
-}
+export { gate };
 
 /** What the stand-in place picker was opened with, and how the test closes it. */
 export const pickerStandIn: { opened: (LatLng | undefined)[] } = { opened: [] };
@@ -48,34 +33,15 @@ function PickerStandIn() {
   );
 }
 
-function buildNamed(name: string, args: unknown) {
-  if (name === 'InClassAttendanceLocationPickPage') {
-    pickerStandIn.opened.push(args as LatLng | undefined);
-    return { element: <PickerStandIn />, known: true };
-  }
-  const element = AppRouter.generateRoute(name, args);
-  if (element === null) throw new Error(`the route ${name} is not landed`);
-  return { element, known: true };
-}
-
 export async function startApp(server: ScriptedBackEnd): Promise<NavigatorHandle> {
-  closeAllOverlays();
-  HUDToast.dismiss();
   pickerStandIn.opened = [];
-  AppStorage.resetForTest();
-  await AppStorage.init({ preferences: new MemoryPreferenceBackend({}), secrets: new MemorySecretStore() });
-  await server.start();
-  await render(
-    <AppStoresProvider storedUser={() => null}>
-      <IonApp>
-        <AppNavigator firstPage={<TVRPage data-testid="first-page" />} buildNamed={buildNamed} />
-        <SheetHost />
-      </IonApp>
-      <HUDToastHost />
-    </AppStoresProvider>,
-  );
-  await vi.waitFor(() => expect(navigatorKey.current).not.toBeNull());
-  return navigatorKey.current!;
+  return startTestApp(server, {
+    standIn: (name, args) => {
+      if (name !== 'InClassAttendanceLocationPickPage') return undefined;
+      pickerStandIn.opened.push(args as LatLng | undefined);
+      return <PickerStandIn />;
+    },
+  });
 }
 
 /** A check's detail as the server sends it. */
@@ -122,10 +88,5 @@ export function recordJson(i: number, attendStatus = 20): JsonMap {
 
 /** One page of record rows, with a next page while rows remain. */
 export function recordPage(rows: JsonMap[], body: Record<string, unknown>): ScriptedAnswer {
-  const pageSize = Number(body['pageSize'] ?? 10);
-  const pageNum = Number(body['pageNum'] ?? 1);
-  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return {
-    data: { list, total: rows.length, pageSize, pageNum, hasNext: pageNum * pageSize < rows.length },
-  };
+  return scriptedPage(rows, body);
 }

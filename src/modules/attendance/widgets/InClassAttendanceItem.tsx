@@ -1,5 +1,5 @@
 // One lesson row of the attendance calendar page: course, status, subject, time and attendance rate.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@/common/widgets/ionic';
 import { chevronForward } from 'ionicons/icons';
 import { DoubleExtension } from '@/common/utils/DoubleExtension';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';

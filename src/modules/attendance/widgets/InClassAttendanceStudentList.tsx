@@ -1,6 +1,6 @@
 // The paged list of one check's sign-in records of one status, with its own search field. The detail
 // page shows three of them; the progress page one, read-only, for the students signed in so far.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { search } from 'ionicons/icons';
 import {
   useImperativeHandle,
@@ -15,6 +15,7 @@ import type { JsonMap } from '@/common/extension/json';
 import { logger } from '@/common/log/logger';
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
 import { TVRRefreshContainer } from '@/common/widgets/refresh_indicator/TVRRefreshContainer';
+import { VirtualRows } from '@/common/widgets/refresh_indicator/VirtualRows';
 import { usePagedList } from '@/common/widgets/refresh_indicator/usePagedList';
 import type { InClassAttendanceRecordModel } from '@/modules/attendance/models/InClassAttendanceRecordModel';
 import type { InClassAttendanceRecordStatus } from '@/modules/attendance/models/InClassAttendanceRecordStatus';
@@ -129,17 +130,19 @@ export function InClassAttendanceStudentList({
       {list.empty ? (
         <div className="in-class-student-list__empty">{placeholder ?? <EmptyPlaceholder />}</div>
       ) : (
-        <div role="list">
-          {list.rows.map((record, index) => (
-            <div role="listitem" key={`${index}:${record.studentAttendanceRecordCode}`}>
-              <InClassAttendanceStudentItem
-                record={record}
-                editLock={editLock}
-                onEdit={running ? undefined : onEdit}
-              />
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          role="list"
+          rowRole="listitem"
+          count={list.rows.length}
+          rowKey={(index) => `${index}:${list.rows[index]!.studentAttendanceRecordCode}`}
+          renderRow={(index) => (
+            <InClassAttendanceStudentItem
+              record={list.rows[index]!}
+              editLock={editLock}
+              onEdit={running ? undefined : onEdit}
+            />
+          )}
+        />
       )}
     </TVRRefreshContainer>
   );

@@ -1,6 +1,6 @@
 // The right-hand filter panel of a student's sign-in records: a date range inside the semester and
 // the record status. Every choice applies at once and the panel stays open; it has no confirm button.
-import { IonIcon, IonMenu } from '@ionic/react';
+import { IonIcon, IonMenu } from '@/common/widgets/ionic';
 import { closeOutline } from 'ionicons/icons';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';

@@ -1,5 +1,5 @@
 // "详情 ›" and "查看详情 ›" of the cards: a small blue text with a forward arrow.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { chevronForward } from 'ionicons/icons';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import './OutClassAttendance.css';

@@ -1,13 +1,11 @@
 // The card of one sign-in record: its status with the "更改" control, the place, exercise time,
 // start and end, and the photos, which open the full-screen gallery.
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
-import { LoadImage } from '@/common/widgets/display/LoadImage';
 import { Tag } from '@/common/widgets/display/Tag';
-import { heroTagProps } from '@/common/widgets/gallery/heroFlight';
-import { ImageGalleryScreen } from '@/common/widgets/gallery/ImageGalleryScreen';
+import { GalleryThumbnails } from '@/common/widgets/gallery/GalleryThumbnails';
 import { highlightOnPress } from '@/styles/InteractiveHighlightFactory';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import type { OutClassAttendanceRecordModel } from '@/modules/attendance/models/OutClassAttendanceRecordModel';
@@ -34,26 +32,10 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function Photos({ urls }: { urls: readonly string[] }) {
-  // Each thumbnail has a key of its own, so its photo flies into the gallery and back.
-  const id = useId();
   if (urls.length === 0) return <>无</>;
   return (
     <div className="oca-photos">
-      {urls.map((url, index) => {
-        const heroKey = `${id}-${index}`;
-        return (
-          <button
-            key={index}
-            type="button"
-            className="oca-photo"
-            aria-label={`图片${index + 1}`}
-            {...heroTagProps(heroKey)}
-            onClick={() => void ImageGalleryScreen.open(urls, index, heroKey)}
-          >
-            <LoadImage url={url} placeholder="empty_placeholder" fit="cover" width={48} height={48} />
-          </button>
-        );
-      })}
+      <GalleryThumbnails urls={urls} size={48} placeholder="empty_placeholder" tileClassName="oca-photo" />
     </div>
   );
 }

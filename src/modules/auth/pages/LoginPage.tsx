@@ -1,7 +1,7 @@
 // The sign-in page: the first route shows it while nobody is signed in and the guest flag is not set.
 // On a fresh installation it asks for the privacy consent first. It checks the agreement tick and the
 // number, has the code sent, and pushes the code page, where the sign-in completes.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
 import { play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
@@ -22,10 +22,12 @@ import { PrivacyConsent } from '@/modules/auth/services/PrivacyConsent';
 import { AuthInputRules } from '@/modules/auth/widgets/AuthInputRules';
 import { PillButton } from '@/modules/auth/widgets/PillButton';
 import { useMounted } from '@/modules/auth/widgets/useMounted';
-import { LoginVerifyCodePage } from './LoginVerifyCodePage';
 import './LoginPage.css';
 
 const whiteBars = { statusBarColor: '#FFFFFF', darkIcons: true };
+
+// The code page is not part of the first screen: it loads while the code is being sent.
+const loadVerifyCodePage = () => import('@/modules/auth/pages/LoginVerifyCodePage');
 
 export function LoginPage() {
   const appState = useAppState();
@@ -79,9 +81,12 @@ export function LoginPage() {
     }
     sendingNow.current = true;
     setSending(true);
+    const codePage = loadVerifyCodePage();
+    codePage.catch(() => undefined); // a failure is met below, once the code is sent
     try {
       await PrivacyConsent.settled();
       await AuthService.sendLoginVerifyCode(number);
+      const { LoginVerifyCodePage } = await codePage;
       if (mounted.current) void navigator.push(<LoginVerifyCodePage phoneNumber={number} />);
     } catch (e) {
       logger.e('LoginPage.handleSendVerifyCode', e, (e as Error)?.stack);

@@ -87,6 +87,9 @@ export function LoginVerifyCodePage({ phoneNumber }: LoginVerifyCodePageProps) {
   };
 
   const reSendVerifyCode = async () => {
+    // The code field keeps the keyboard through a resend: the tap may have taken the focus, and the
+    // button's busy state takes it again while the request runs.
+    codeField.current?.focus();
     setResending(true);
     try {
       await AuthService.sendLoginVerifyCode(phoneNumber);
@@ -94,7 +97,10 @@ export function LoginVerifyCodePage({ phoneNumber }: LoginVerifyCodePageProps) {
     } catch (e) {
       logger.e('LoginVerifyCodePage.reSendVerifyCode', e, (e as Error)?.stack);
     } finally {
-      if (mounted.current) setResending(false);
+      if (mounted.current) {
+        setResending(false);
+        codeField.current?.focus();
+      }
     }
   };
 
@@ -132,7 +138,8 @@ export function LoginVerifyCodePage({ phoneNumber }: LoginVerifyCodePageProps) {
             {AuthTexts.sentTo}
             {AuthInputRules.maskPhone(phoneNumber)}
           </div>
-          <div className="tvr-verify__resend">
+          {/* Pressing the button does not take the focus from the code field. */}
+          <div className="tvr-verify__resend" onMouseDown={(event) => event.preventDefault()}>
             <PillButton
               data-testid="resend-button"
               loading={resending}

@@ -1,6 +1,6 @@
 // The full-width, 44-high, pill-shaped main button of the sign-in pages. While `loading` it shows a
 // white progress ring in place of its label and takes no taps.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/common/widgets/ionic';
 import type { ReactNode } from 'react';
 import { ProgressRing } from '@/common/widgets/refresh_indicator/ProgressRing';
 import './authWidgets.css';

@@ -1,5 +1,5 @@
 // The label row of the semester and course fields: the choice and a rounded down arrow.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { chevronDown } from 'ionicons/icons';
 import { TVRColors } from '@/styles/TVRColors';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';

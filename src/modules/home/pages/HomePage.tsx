@@ -86,6 +86,8 @@ function TeacherBody({
   onSemesterPicked: (code: string) => void;
 }) {
   const recommendData = useRecommendData();
+  const semesterData = useSemesterData();
+  const waitingForSemester = semesterCode === undefined && !semesterData.loaded;
   const [controller] = useState(() => new TVRRefreshController());
   const rows = recommendData.page.list;
   return (
@@ -100,7 +102,7 @@ function TeacherBody({
           <SectionTitle text={HomeTexts.courses} />
           <SemesterPicker onChanged={(semester) => onSemesterPicked(semester.semesterCode)} />
         </div>
-        <CourseList semesterCode={semesterCode} />
+        <CourseList semesterCode={semesterCode} waitingForSemester={waitingForSemester} />
         {rows.length > 0 && <SectionTitle text={HomeTexts.recommend} />}
         <RecommendList rows={rows} />
       </div>

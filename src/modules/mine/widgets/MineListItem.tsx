@@ -1,6 +1,6 @@
 // A row of the mine tab and the About page: a white band with the title at the left, an optional
 // trailing part, and a forward arrow when it can be tapped.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/common/widgets/ionic';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { highlightOnPress, InteractiveHighlightFactory } from '@/styles/InteractiveHighlightFactory';

@@ -1,7 +1,9 @@
 // The rows of the course student pages and the student search: one card per student, or the
 // placeholder — "暂无数据" once a load found nobody, the failure text when the load failed.
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
 import { TVRCard } from '@/common/widgets/display/TVRCard';
+import { VirtualRows } from '@/common/widgets/refresh_indicator/VirtualRows';
 import type { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
 import type { CourseStudentModel } from '@/modules/student/models/CourseStudentModel';
 import { CourseStudentItem } from './CourseStudentItem';
@@ -19,6 +21,22 @@ export interface CourseStudentListProps {
   failedText?: string;
 }
 
+// A card is drawn again only when its student, its expanded state or the kind changes, so a page
+// appended below costs the same however many cards are drawn above it.
+const CourseStudentCard = memo(function CourseStudentCard(props: {
+  row: CourseStudentModel;
+  expanded: boolean;
+  kind: CourseStudentItemType;
+  onTap: (row: CourseStudentModel) => void;
+  onExpand?: (row: CourseStudentModel) => void;
+}) {
+  return (
+    <TVRCard minHeight={0} style={{ marginTop: 5 }}>
+      <CourseStudentItem {...props} />
+    </TVRCard>
+  );
+});
+
 export function CourseStudentList({
   rows,
   kind,
@@ -28,6 +46,13 @@ export function CourseStudentList({
   placeholder,
   failedText = StudentTexts.loadFailed,
 }: CourseStudentListProps) {
+  // The cards call the latest handlers through stable ones.
+  const handlers = useRef({ onTap, onExpand });
+  useLayoutEffect(() => {
+    handlers.current = { onTap, onExpand };
+  });
+  const tap = useCallback((row: CourseStudentModel) => handlers.current.onTap(row), []);
+  const expand = useCallback((row: CourseStudentModel) => handlers.current.onExpand?.(row), []);
   if (rows.length === 0) {
     if (placeholder === 'none') return null;
     return (
@@ -39,19 +64,24 @@ export function CourseStudentList({
       </div>
     );
   }
+  // Only the cards near the visible part are drawn; the gap between two cards is one card's top margin.
   return (
-    <div style={{ padding: '5px 0' }}>
-      {rows.map((row, index) => (
-        <TVRCard key={`${row.studentCode}#${index}`} minHeight={0} style={{ marginTop: 5, marginBottom: 5 }}>
-          <CourseStudentItem
+    <VirtualRows
+      style={{ padding: '5px 0 10px' }}
+      count={rows.length}
+      rowKey={(index) => `${rows[index]!.studentCode}#${index}`}
+      renderRow={(index) => {
+        const row = rows[index]!;
+        return (
+          <CourseStudentCard
             row={row}
             expanded={expanded.has(row.studentCode)}
-            onTap={onTap}
-            onExpand={onExpand}
+            onTap={tap}
+            onExpand={onExpand ? expand : undefined}
             kind={kind}
           />
-        </TVRCard>
-      ))}
-    </div>
+        );
+      }}
+    />
   );
 }

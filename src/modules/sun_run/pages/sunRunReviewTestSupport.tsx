@@ -1,10 +1,10 @@
 // Component-test support of the appeal and report pages: the app's navigator with the route table,
-// the sheet and HUD hosts, over the real request layer and a scripted back-end; and rows and details
+// the HUD host (sheets get the host mounted on demand), over the real request layer and a scripted back-end; and rows and details
 // as the server sends them.
-import { IonApp } from '@ionic/react';
-import { expect, vi } from 'vitest';
+import { IonApp } from '@/common/widgets/ionic';
+import { afterEach, expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { closeAllOverlays, SheetHost } from '@/common/widgets/bottom_sheet/SheetHost';
+import { closeAllOverlays, overlayEntries } from '@/common/widgets/bottom_sheet/overlays';
 import { HUDToast, HUDToastHost } from '@/common/widgets/HUDToast';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { AppNavigator } from '@/navigator/AppNavigator';
@@ -12,15 +12,20 @@ import { navigatorKey, type NavigatorHandle } from '@/navigator/navigatorKey';
 import { AppRouter } from '@/router/AppRouter';
 import type { ScriptedBackEnd } from '@/testing/scriptedBackEnd';
 
-export async function startApp(server: ScriptedBackEnd): Promise<NavigatorHandle> {
+// A sheet a test leaves open is closed while its app is still there to take it down, so the next test
+// never finds it.
+afterEach(async () => {
   closeAllOverlays();
+  await vi.waitFor(() => expect(overlayEntries()).toHaveLength(0));
+});
+
+export async function startApp(server: ScriptedBackEnd): Promise<NavigatorHandle> {
   HUDToast.dismiss();
   await server.start();
   await render(
     <>
       <IonApp>
         <AppNavigator firstPage={<TVRPage data-testid="first-page" />} buildNamed={AppRouter.build} />
-        <SheetHost />
       </IonApp>
       <HUDToastHost />
     </>,

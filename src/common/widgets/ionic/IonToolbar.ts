@@ -1,0 +1,14 @@
+import type { Components } from '@ionic/core/components';
+import { IonToolbar as Element, defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonToolbar = /*@__PURE__*/ createComponent<Element, NonNullable<unknown>, Components.IonToolbar>(
+  {
+    tagName: 'ion-toolbar',
+    elementClass: Element,
+    react: React,
+    events: {},
+    defineCustomElement,
+  },
+);
