@@ -450,7 +450,7 @@ async function main() {
 // across the whole track instead of taking 160 s. Self-contained: its own build, server and browser.
 async function benchRunDetail() {
   const POINTS = 5000;
-  const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+  const RUNS = Number(process.env.BENCH_RUNS ?? 9);
   const dir = path.join(outDir, 'run-detail');
   const { build } = await import('vite');
   await build({
@@ -583,7 +583,7 @@ async function benchRunDetail() {
       return pick === 'p95' ? values[Math.floor(values.length * 0.95)] : values.at(-1);
     };
     const num = (v) => (v === undefined ? 'n/a' : `${v.toFixed(2)} ms`);
-    const times = (a, b) => (a !== undefined && b ? `${(a / b).toFixed(2)}×` : 'n/a');
+    const over = (a, b) => (a !== undefined && b ? times(a / b) : 'n/a');
     const line = (label, a, b, ratio, note = '') =>
       `${label.padEnd(44)}${a.padStart(12)}${b.padStart(12)}${ratio.padStart(10)}${note}`;
     const mf = median(full);
@@ -591,13 +591,15 @@ async function benchRunDetail() {
     console.log('');
     console.log(`Run detail on the offline map, a ${POINTS}-point track beside an empty one, Chromium`);
     console.log(line('', `${POINTS} pts`, 'empty', 'ratio'));
+    // Full and empty runs alternate, so each pair's ratio meets the machine in the same mood.
+    const arrivalRatio = paired(full, empty).ratio;
     console.log(
       line(
         `arrival → centred, drawn track (${CPU_RATE}× CPU)`,
         ms(mf),
         ms(me),
-        times(mf, me),
-        `   aim ≤ 1.50×, median of ${RUNS}`,
+        times(arrivalRatio.median),
+        `   aim ≤ 1.50×; per pair ${ratioText(arrivalRatio)}, ${RUNS} pairs`,
       ),
     );
     for (const { rate, full: f, empty: e } of replays) {
@@ -605,11 +607,11 @@ async function benchRunDetail() {
         const a = stat(f, 'work', pick);
         const b = stat(e, 'work', pick);
         const label = `replay tick, main-thread work, ${rate}× CPU (${pick})`;
-        console.log(line(label, num(a), num(b), times(a, b), pick === 'max' ? '   aim ≤ 4 ms' : ''));
+        console.log(line(label, num(a), num(b), over(a, b), pick === 'max' ? '   aim ≤ 4 ms' : ''));
       }
       const a = stat(f, 'total', 'max');
       const b = stat(e, 'total', 'max');
-      console.log(line(`  with the commit wait, ${rate}× CPU (max)`, num(a), num(b), times(a, b)));
+      console.log(line(`  with the commit wait, ${rate}× CPU (max)`, num(a), num(b), over(a, b)));
     }
     console.log(
       `replay ticks traced: ${replays.map((r) => r.full.length).join(' and ')} (${POINTS} pts, replay clock ${speed}× fast); the empty track ends at its first tick`,
@@ -618,7 +620,7 @@ async function benchRunDetail() {
       "main-thread work: the page's main-thread tasks from one replay tick to the next, less the time the thread stands blocked in the compositor commit",
     );
     console.log(
-      `arrival runs, ${POINTS} pts: ${full.map(ms).join(', ')}; empty: ${empty.map(ms).join(', ')}`,
+      `arrival runs, ${POINTS} pts: ${full.map((t) => ms(t)).join(', ')}; empty: ${empty.map((t) => ms(t)).join(', ')}`,
     );
   } finally {
     await browser.close().catch(() => {});
