@@ -87,8 +87,8 @@ test('first start: consent, sign-in by SMS code, the three tabs, sign-out', asyn
     '阳光跑解禁',
   ])
     await expect(teaching.getByText(title, { exact: true })).toBeVisible();
-  // The seeded teacher has three appeals waiting.
-  await expect(teaching.getByTestId('teaching-badge')).toHaveText('3');
+  // The seeded teacher has sixteen appeals waiting.
+  await expect(teaching.getByTestId('teaching-badge')).toHaveText('16');
   const [redDot] = await sentRequests(request, '/account/redDot');
   expect(redDot!.headers.authorization).toMatch(/^[0-9a-f]{48}$/);
   await look(page, 'shell-teaching');
@@ -302,7 +302,7 @@ test('a tile whose area has not landed opens the not-found page; the badge caps 
   await expect(page.getByText('你进入了未知领域，请联系我们。')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   // Coming back asks again: the seeded count replaces the capped one.
-  await expect(teaching.getByTestId('teaching-badge')).toHaveText('3');
+  await expect(teaching.getByTestId('teaching-badge')).toHaveText('16');
   expect(await sentRequests(request, '/account/redDot')).toHaveLength(2);
 });
 
@@ -384,7 +384,7 @@ test('the unread count is asked for on each tap of its tab and on return to the 
   await page.getByRole('button', { name: '返回' }).click();
   await tab(page, '首页').click();
   await tab(page, '我的').click();
-  await expect(page.getByTestId('teaching-badge')).toHaveText('3');
+  await expect(page.getByTestId('teaching-badge')).toHaveText('16');
 });
 
 test('the manual update check: up to date, a newer release, a failure', async ({ page, request }) => {

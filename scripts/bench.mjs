@@ -2,6 +2,7 @@
 // Ionic React page (what a typical app of this toolkit ships) and a bare React page (the floor of the
 // stack). Cold starts run in alternating rounds under 4× CPU throttling; every figure is a median with its
 // interquartile range, and ratios are taken per pair, so a busy machine moves them by little.
+// Then the run-detail figure (benchRunDetail, a part of its own).
 // A benchmark, not a test: it always exits 0 and says why when a part could not be measured.
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
@@ -441,9 +442,200 @@ async function main() {
   console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
+// --- The run-detail figure -------------------------------------------------------------------------
+// The run-detail screen (bench/run_detail) on the offline map with a 5,000-point track beside the same
+// screen with an empty one: the time from the detail's arrival to the centred, drawn track, and the
+// main-thread time of each replay tick (from one firing of the replay's timer to the next, every task
+// of the page's main thread counted). The replay's clock runs fast there, so its ticks sample prefixes
+// across the whole track instead of taking 160 s. Self-contained: its own build, server and browser.
+async function benchRunDetail() {
+  const POINTS = 5000;
+  const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+  const dir = path.join(outDir, 'run-detail');
+  const { build } = await import('vite');
+  await build({
+    root: path.join(root, 'bench', 'run_detail'),
+    configFile: path.join(root, 'vite.config.ts'),
+    publicDir: path.join(root, 'public'),
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+  const { chromium } = await import('playwright-core');
+  const server = await serve(dir);
+  const base = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+
+  const open = async (query, rate = CPU_RATE) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`${base}?${query}`);
+    await page.waitForFunction(() => window.__benchMapReady === true, null, { polling: 20 });
+    return { context, page };
+  };
+
+  // Detail arrival → the centred track drawn.
+  const arrival = async (points) => {
+    const { context, page } = await open(`points=${points}`);
+    try {
+      await page.evaluate(() => window.__benchArrive());
+      await page.waitForFunction(() => performance.getEntriesByName('track-drawn').length > 0, null, {
+        polling: 20,
+      });
+      return await page.evaluate(
+        () =>
+          performance.getEntriesByName('track-drawn')[0].startTime -
+          performance.getEntriesByName('detail-arrived')[0].startTime,
+      );
+    } finally {
+      await context.close();
+    }
+  };
+
+  // Main-thread time per replay tick, from a trace of the whole replay.
+  const replay = async (points, speed, rate) => {
+    const { context, page } = await open(`points=${points}&replaySpeed=${speed}`, rate);
+    try {
+      await page.evaluate(() => window.__benchArrive());
+      await page.waitForFunction(() => performance.getEntriesByName('track-drawn').length > 0, null, {
+        polling: 20,
+      });
+      await page.waitForTimeout(700);
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
+      });
+      await page.locator('.run-detail__play').click();
+      await page
+        .locator('[data-testid="run-detail-map"][data-replaying="false"]')
+        .waitFor({ timeout: 120_000 });
+      await page.waitForTimeout(100);
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      return tickTimes(trace.traceEvents ?? trace);
+    } finally {
+      await context.close();
+    }
+  };
+
+  const tickTimes = (events) => {
+    const names = new Map(
+      events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}/${e.tid}`, e.args?.name]),
+    );
+    const fires = events.filter((e) => e.name === 'TimerFire' && e.args?.data?.timerId !== undefined);
+    // The replay's interval is the timer that fired most often.
+    const byTimer = new Map();
+    for (const f of fires)
+      byTimer.set(f.args.data.timerId, (byTimer.get(f.args.data.timerId) ?? []).concat(f));
+    const ticks = [...byTimer.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+    if (ticks.length === 0) return [];
+    const thread = `${ticks[0].pid}/${ticks[0].tid}`;
+    if (!String(names.get(thread) ?? '').includes('CrRendererMain')) return [];
+    const tasks = events
+      .filter(
+        (e) =>
+          `${e.pid}/${e.tid}` === thread &&
+          e.ph === 'X' &&
+          (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'),
+      )
+      .sort((a, b) => a.ts - b.ts);
+    const commits = events.filter(
+      (e) => `${e.pid}/${e.tid}` === thread && e.ph === 'X' && e.name === 'Commit',
+    );
+    const starts = ticks.map((t) => t.ts).sort((a, b) => a - b);
+    return starts.map((from, i) => {
+      const to = starts[i + 1] ?? Infinity;
+      const inTick = (e) => e.ts >= from && e.ts < to;
+      // Task events nest: only the outermost ones count.
+      let busy = 0;
+      let end = 0;
+      for (const task of tasks) {
+        if (!inTick(task) || task.ts < end) continue;
+        busy += task.dur;
+        end = task.ts + task.dur;
+      }
+      const commit = commits.filter(inTick).reduce((sum, e) => sum + e.dur, 0);
+      return { total: busy / 1000, work: (busy - commit) / 1000 };
+    });
+  };
+
+  try {
+    const full = [];
+    const empty = [];
+    for (let i = 0; i < RUNS; i++) {
+      full.push(await arrival(POINTS));
+      empty.push(await arrival(0));
+    }
+    // About 150 ticks over the whole track.
+    const speed = Math.max(1, Math.ceil(POINTS / 150));
+    const replays = [];
+    for (const rate of [1, CPU_RATE])
+      replays.push({ rate, full: await replay(POINTS, speed, rate), empty: await replay(0, 1, rate) });
+    const stat = (ticks, key, pick) => {
+      const values = ticks.map((t) => t[key]).sort((a, b) => a - b);
+      if (values.length === 0) return undefined;
+      if (pick === 'median') return median(values);
+      return pick === 'p95' ? values[Math.floor(values.length * 0.95)] : values.at(-1);
+    };
+    const num = (v) => (v === undefined ? 'n/a' : `${v.toFixed(2)} ms`);
+    const over = (a, b) => (a !== undefined && b ? times(a / b) : 'n/a');
+    const line = (label, a, b, ratio, note = '') =>
+      `${label.padEnd(44)}${a.padStart(12)}${b.padStart(12)}${ratio.padStart(10)}${note}`;
+    const mf = median(full);
+    const me = median(empty);
+    console.log('');
+    console.log(`Run detail on the offline map, a ${POINTS}-point track beside an empty one, Chromium`);
+    console.log(line('', `${POINTS} pts`, 'empty', 'ratio'));
+    // Full and empty runs alternate, so each pair's ratio meets the machine in the same mood.
+    const arrivalRatio = paired(full, empty).ratio;
+    console.log(
+      line(
+        `arrival → centred, drawn track (${CPU_RATE}× CPU)`,
+        ms(mf),
+        ms(me),
+        times(arrivalRatio.median),
+        `   aim ≤ 1.50×; per pair ${ratioText(arrivalRatio)}, ${RUNS} pairs`,
+      ),
+    );
+    for (const { rate, full: f, empty: e } of replays) {
+      for (const pick of ['median', 'p95', 'max']) {
+        const a = stat(f, 'work', pick);
+        const b = stat(e, 'work', pick);
+        const label = `replay tick, main-thread work, ${rate}× CPU (${pick})`;
+        console.log(line(label, num(a), num(b), over(a, b), pick === 'max' ? '   aim ≤ 4 ms' : ''));
+      }
+      const a = stat(f, 'total', 'max');
+      const b = stat(e, 'total', 'max');
+      console.log(line(`  with the commit wait, ${rate}× CPU (max)`, num(a), num(b), over(a, b)));
+    }
+    console.log(
+      `replay ticks traced: ${replays.map((r) => r.full.length).join(' and ')} (${POINTS} pts, replay clock ${speed}× fast); the empty track ends at its first tick`,
+    );
+    console.log(
+      "main-thread work: the page's main-thread tasks from one replay tick to the next, less the time the thread stands blocked in the compositor commit",
+    );
+    console.log(
+      `arrival runs, ${POINTS} pts: ${full.map((t) => ms(t)).join(', ')}; empty: ${empty.map((t) => ms(t)).join(', ')}`,
+    );
+  } finally {
+    await browser.close().catch(() => {});
+    server.close();
+  }
+}
+
 try {
   await main();
 } catch (e) {
   console.log(`bench: could not measure: ${e?.stack ?? e}`);
+}
+try {
+  await benchRunDetail();
+} catch (e) {
+  console.log(`bench: run detail: could not measure: ${e?.stack ?? e}`);
 }
 process.exit(0);

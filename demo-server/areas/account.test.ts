@@ -93,7 +93,7 @@ describe('the session', () => {
   it('answers the unread count for the teacher of the token, and 1301 for any other token', async () => {
     const wang = (await signIn('13800000001')).data.token as string;
     const li = (await signIn('13800000002')).data.token as string;
-    expect((await post('/account/redDot', {}, wang)).data).toEqual({ appealRedNum: 3 });
+    expect((await post('/account/redDot', {}, wang)).data).toEqual({ appealRedNum: 16 });
     expect((await post('/account/redDot', {}, li)).data).toEqual({ appealRedNum: 0 });
     expect((await post('/account/redDot', {}, 'forged')).code).toBe(1301);
     expect((await post('/account/redDot')).code).toBe(1301);

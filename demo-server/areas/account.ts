@@ -1,10 +1,12 @@
-// Sign-in by SMS code, sign-out, and the teaching tab's unread count. Only the seeded teachers can sign
-// in, and only with the demo SMS code (printed at start-up), after a code was requested for the number.
+// Sign-in by SMS code, sign-out, and the teaching tab's unread count (the teacher's pending appeals).
+// Only the seeded teachers can sign in, and only with the demo SMS code (printed at start-up), after a
+// code was requested for the number.
 import { randomBytes } from 'node:crypto';
 import type { DemoContext } from '../context';
 import { Refusal } from '../envelope';
 import type { DemoArea, DemoRequest } from '../router';
 import { requireTeacher, school, type Teacher } from '../school';
+import { pendingAppealCount } from './appeal';
 
 /** A code is good for five minutes after it was sent, and for one sign-in. */
 const CODE_LIFETIME_MS = 5 * 60_000;
@@ -21,18 +23,10 @@ export const AccountRefusals = {
 interface AccountState {
   /** phone → when its last code was sent (ms) */
   sent: Map<string, number>;
-  /** teacher code → appeals waiting for them */
-  appealRedNum: Map<bigint, number>;
 }
 
 function state(ctx: DemoContext): AccountState {
-  return ctx.area('account', (c) => {
-    const [first, second] = school(c).teachers;
-    const appealRedNum = new Map<bigint, number>();
-    if (first) appealRedNum.set(first.userCode, 3);
-    if (second) appealRedNum.set(second.userCode, 0);
-    return { sent: new Map(), appealRedNum };
-  });
+  return ctx.area('account', () => ({ sent: new Map() }));
 }
 
 function phoneOf(req: DemoRequest): string {
@@ -90,7 +84,8 @@ export const accountArea: DemoArea = {
 
     router.post('/account/redDot', (req, ctx) => {
       const teacher = requireTeacher(req, ctx);
-      return { appealRedNum: state(ctx).appealRedNum.get(teacher.userCode) ?? 0 };
+      // The appeals still waiting for the teacher: it follows every decision.
+      return { appealRedNum: pendingAppealCount(ctx, teacher) };
     });
   },
 };

@@ -28,6 +28,7 @@ import { ApiEvents, type RequestSession } from './ApiEvents';
 import { BizException } from './BizException';
 import { InvalidDataException, invalidDataMessage } from './InvalidDataException';
 import { logAnswer, logRequest } from './requestLog';
+import { forgetSessionValues } from './sessionScoped';
 
 export const ApiMessages = {
   timeout: '网络连接超时',
@@ -336,6 +337,8 @@ export class ApiService {
 
   /** Text → every later request carries "Authorization" with the bare token; null → none does. */
   static setUserToken(token: string | null): void {
+    // What a service kept for the previous session never reaches the next one.
+    forgetSessionValues();
     client.tokenHeaders = token === null ? {} : { Authorization: token };
     // Every token is a sign-in of its own, never one seen before (also across test clients).
     client.session = token === null ? null : ++sessions;

@@ -32,7 +32,7 @@ describe('theme', () => {
   });
 
   it('a filled button is blue, radius 8, at least 44 high, flat at rest', async () => {
-    // Out of the pointer's reach: files run side by side, and a click elsewhere must not hover it.
+    // Out of the pointer's reach: wherever an earlier test left the pointer, it never hovers it.
     const screen = await render(
       <div style={{ pointerEvents: 'none' }}>
         <IonButton data-testid="b">确定</IonButton>

@@ -29,7 +29,7 @@ export interface EndDrawerProps {
   children?: ReactNode;
 }
 
-/** The right-hand panel of a page, 300 wide, with its header, body and "确 定" footer. One per page. */
+/** The right-hand panel of a page, 300 wide, with its header, body and (unless told otherwise) "确 定" footer. One per page. */
 export function EndDrawer({
   title,
   onConfirm,

@@ -1,7 +1,6 @@
 // The argument of the report detail.
 import { tagKind } from '@/common/record';
-import type { SunRunReportModel } from './SunRunReportModel';
-import type { SunRunReviewStatus } from './SunRunReviewStatus';
+import type { SunRunReportModel, SunRunReviewStatus } from './SunRunReviewRecords';
 
 export class RunReportDetailPageArguments {
   constructor(

@@ -1,6 +1,0 @@
-// One report of the report centre.
-// So far only a name the route table can check arguments against; the record's fields and decoder
-// come with the pages that read them.
-export class SunRunReportModel {
-  declare protected readonly brand: 'SunRunReportModel';
-}
