@@ -43,14 +43,24 @@ const slowTestRecord = mapWith<{ freeTestRecordCode: string; recordStatus: Fitne
 const projectType = mapWith<{ type: FitnessTestingType }>({ type: 'any' });
 
 export const fitnessTestingRoutes: RouteRows<FitnessTestingRouteTypes> = {
-  fitnessTestingHomePage: none(),
+  fitnessTestingHomePage: none(
+    lazyPage(
+      () => import('@/modules/fitness_testing/pages/FitnessTestingHomePage'),
+      'FitnessTestingHomePage',
+    ),
+  ),
   noTestListPage: none(),
   noTestListSearchPage: required(yearAndDealStatus),
   noTestDetailPage: required(noTestRecord),
   slowTestListPage: none(),
   slowTestListSearchPage: required(yearAndDealStatus),
   slowTestDetailPage: required(slowTestRecord),
-  fitnessTestingProjectSelectPage: none(),
+  fitnessTestingProjectSelectPage: none(
+    lazyPage(
+      () => import('@/modules/fitness_testing/pages/FitnessTestingProjectSelectPage'),
+      'FitnessTestingProjectSelectPage',
+    ),
+  ),
   '/fitnessTestingManualPage': required(
     projectType,
     lazyPage(
@@ -71,7 +81,14 @@ export const fitnessTestingRoutes: RouteRows<FitnessTestingRouteTypes> = {
     ),
     ({ type, waitParams, alreadyParams }) => ({ type, waitParams, alreadyParams }),
   ),
-  '/fitnessTestingScanPage': required(projectType),
+  '/fitnessTestingScanPage': required(
+    projectType,
+    lazyPage(
+      () => import('@/modules/fitness_testing/pages/score_entry/FitnessTestingScanPage'),
+      'FitnessTestingScanPage',
+    ),
+    ({ type }) => ({ type }),
+  ),
   fitnessTestingResultListPage: none(),
   fitnessTestingResultSearchPage: required(mapWith<{ params: unknown }>({ params: 'any' })),
   fitnessTestingResultDetailPage: required(kindOf<FitnessTestingResultModel>('FitnessTestingResultModel')),

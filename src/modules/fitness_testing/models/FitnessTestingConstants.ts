@@ -9,6 +9,18 @@ export const ScoreInputTexts = {
   hint: '请输入',
 } as const;
 
+export const FitnessHomeTexts = {
+  title: '智慧体测',
+  look: '去查看',
+  projectsTitle: '体质测试',
+  projects: '体测项目',
+  manual: '手动录入',
+  manualHint: '老师通过列表学生名单手动录入成绩',
+  scan: '扫码录入',
+  scanHint: '学生扫二维码录入成绩',
+  enter: '去录入',
+  loading: '加载中...',
+} as const;
 export const ScoreEntryTexts = {
   waitingTab: (count: number) => `待录入（${count}）`,
   enteredTab: (count: number) => `已录入（${count}）`,
@@ -25,6 +37,23 @@ export const ScoreEntryTexts = {
   loadFailedRetry: '加载失败，下拉重试',
 } as const;
 
+export const ScanEntryTexts = {
+  scanTab: '扫码录入',
+  askScan: '请学生扫码认证身份',
+  dialogTitle: '请学生扫码确认身份',
+  loading: '加载中...',
+  reload: '重新加载',
+  saving: '保存中...',
+  confirm: '确定',
+  /** What the code area encodes while there is no code. */
+  noCode: 'empty content',
+  codeLabel: '录入二维码',
+} as const;
+export const ScanEntryTimings = {
+  /** The poll asks every so often, the first time one interval after it starts. */
+  pollIntervalMs: 2_000,
+  savedToastMs: 300,
+} as const;
 export const FilterDrawerTexts = {
   title: '筛选',
   year: '选择年份',
