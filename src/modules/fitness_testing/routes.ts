@@ -89,7 +89,26 @@ export const fitnessTestingRoutes: RouteRows<FitnessTestingRouteTypes> = {
     ),
     ({ type }) => ({ type }),
   ),
-  fitnessTestingResultListPage: none(),
-  fitnessTestingResultSearchPage: required(mapWith<{ params: unknown }>({ params: 'any' })),
-  fitnessTestingResultDetailPage: required(kindOf<FitnessTestingResultModel>('FitnessTestingResultModel')),
+  fitnessTestingResultListPage: none(
+    lazyPage(
+      () => import('@/modules/fitness_testing/pages/check_score/FitnessTestingResultListPage'),
+      'FitnessTestingResultListPage',
+    ),
+  ),
+  fitnessTestingResultSearchPage: required(
+    mapWith<{ params: unknown }>({ params: 'any' }),
+    lazyPage(
+      () => import('@/modules/fitness_testing/pages/check_score/FitnessTestingResultSearchPage'),
+      'FitnessTestingResultSearchPage',
+    ),
+    ({ params }) => ({ params }),
+  ),
+  fitnessTestingResultDetailPage: required(
+    kindOf<FitnessTestingResultModel>('FitnessTestingResultModel'),
+    lazyPage(
+      () => import('@/modules/fitness_testing/pages/check_score/FitnessTestingResultDetailPage'),
+      'FitnessTestingResultDetailPage',
+    ),
+    (row) => ({ row }),
+  ),
 };
