@@ -77,6 +77,37 @@ export const ResultTexts = {
   bonus: '加分项',
   loading: '加载中...',
 } as const;
+export const ApprovalTexts = {
+  pendingTab: (count: number) => `待处理（${count}）`,
+  reviewedTab: (count: number) => `已处理（${count}）`,
+  outcome: '体测方式',
+  applyTime: '申请时间',
+  dealTime: '处理时间',
+  recallTime: '撤回时间',
+  noTime: '-',
+  handle: '去处理',
+  searchHint: '学生姓名/学号',
+  loadFailed: '加载失败',
+  reviewedTitle: '查看审批',
+  result: '审批结果',
+  dealName: '处理人',
+  failReason: '驳回理由',
+  none: '无',
+  year: '体测年份',
+  pass: '通过',
+  reject: '驳回',
+  loading: '加载中...',
+  working: '正在处理',
+  done: '处理成功',
+  failed: '处理失败',
+  rejectTitle: '驳回理由',
+  rejectHint: '请输入驳回理由....',
+  reasonMaxLength: 100,
+} as const;
+export const ApprovalTimings = {
+  /** "处理成功" shows this long, and the page closes as long after it. */
+  doneMs: 1_000,
+} as const;
 export const FilterDrawerTexts = {
   title: '筛选',
   year: '选择年份',
