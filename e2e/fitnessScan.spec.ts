@@ -1,4 +1,14 @@
-import { addFault, expect, lastBody, look, resetServer, sentRequests, signIn, test } from './support';
+import {
+  addFault,
+  expect,
+  lastBody,
+  look,
+  openTeachingEntry,
+  resetServer,
+  sentRequests,
+  signIn,
+  test,
+} from './support';
 import { chooseProject, expectTabCount, openFitnessTile, scanBy, scanCode, scanPage } from './fitnessSupport';
 
 // The demo back-end makes codes "FITNESS-QR-nnnnnn"; its control surface has a student scan the newest.
@@ -15,7 +25,12 @@ test('智慧体测 → 成绩录入 → scan mode → a project: a student scans
   page,
   request,
 }) => {
-  await openFitnessTile(page, '成绩录入');
+  await openTeachingEntry(page, '智慧体测');
+  const home = page.getByTestId('fitness-home-page');
+  for (const title of ['免测审批', '缓测审批', '成绩录入', '查成绩'])
+    await expect(home.getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
+  await look(page, 'fitness-home');
+  await home.getByRole('button', { name: /^成绩录入/ }).click();
   const select = page.getByTestId('fitness-project-select-page');
   await expect(select.getByRole('button', { name: /^一分钟仰卧起坐/ })).toBeVisible();
   await select.getByRole('radio', { name: /扫码录入/ }).click();
