@@ -1,8 +1,8 @@
-// Helpers of the fitness-test flows: opening the score-entry pages for a project (the fitness home
-// that leads there is not built yet, so the flows push the route through the app's own navigator),
-// the page's parts, and the demo school's seeded fitness data (demo-server/areas/fitnessData.ts).
+// Helpers of the fitness-test flows: opening the fitness pages (through the home's tiles, or by
+// pushing the score-entry route through the app's own navigator), the pages' parts, and the demo
+// school's seeded fitness data (demo-server/areas/fitnessData.ts).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiBase, expect } from './support';
+import { apiBase, expect, openTeachingEntry } from './support';
 
 export type ProjectKey =
   | 'heightAndWeight'
@@ -55,6 +55,30 @@ export async function expectTabCount(
 ): Promise<void> {
   await expect(root.getByRole('tab', { name: `${label}（${count}）` })).toBeVisible();
 }
+
+/** The teaching tab's tile "智慧体测", then the home's tile with that title. */
+export async function openFitnessTile(
+  page: Page,
+  title: '免测审批' | '缓测审批' | '成绩录入' | '查成绩',
+): Promise<void> {
+  await openTeachingEntry(page, '智慧体测');
+  await page.getByTestId('fitness-home-page').getByRole('button', { name: title }).click();
+}
+
+/** Project selection in a mode, then the project with that name. */
+export async function chooseProject(
+  page: Page,
+  mode: '手动录入' | '扫码录入',
+  project: string,
+): Promise<void> {
+  const select = page.getByTestId('fitness-project-select-page');
+  await select.getByRole('radio', { name: new RegExp(mode) }).click();
+  await select.getByRole('button', { name: new RegExp(`^${project}`) }).click();
+}
+
+export const scanPage = (page: Page) => page.getByTestId('fitness-scan-page');
+/** The code the scan page shows ("" while it has none). */
+export const scanCode = (page: Page) => scanPage(page).getByRole('img', { name: '录入二维码' }).first();
 
 /** Has the newest scan code scanned by the student with that number (the demo back-end's test control). */
 export async function scanBy(request: APIRequestContext, studentNumber: string): Promise<void> {

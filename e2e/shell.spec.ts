@@ -285,7 +285,7 @@ test('after "重新获取" the code field keeps the keyboard: the digits typed n
   await expect(page.getByTestId('root-page')).toBeVisible();
 });
 
-test('a tile whose area has not landed opens the not-found page; the badge caps at 99+', async ({
+test('a name outside the route table opens the not-found page; the badge caps at 99+', async ({
   page,
   request,
 }) => {
@@ -298,10 +298,22 @@ test('a tile whose area has not landed opens the not-found page; the badge caps 
   const teaching = page.getByTestId('teaching-page');
   await expect(teaching.getByTestId('teaching-badge')).toHaveText('99+');
 
-  await teaching.getByText('智慧体测').click();
+  // Every tile has its page now: a name that is in no route table stands in for a missing page.
+  await page.evaluate(async () => {
+    const load = (path: string): Promise<unknown> => import(/* @vite-ignore */ path);
+    const { navigatorKey } = (await load(
+      '/src/navigator/navigatorKey.ts',
+    )) as typeof import('../src/navigator/navigatorKey');
+    void navigatorKey.current?.pushNamed('noSuchPage');
+  });
   await expect(page.getByText('你进入了未知领域，请联系我们。')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
-  // Coming back asks again: the seeded count replaces the capped one.
+  await expect(teaching.getByTestId('teaching-badge')).toHaveText('99+');
+
+  // Coming back from a tile's page asks again: the seeded count replaces the capped one.
+  await teaching.getByText('智慧体测').click();
+  await expect(page.getByTestId('fitness-home-page')).toBeVisible();
+  await page.getByTestId('fitness-home-page').getByRole('button', { name: '返回' }).click();
   await expect(teaching.getByTestId('teaching-badge')).toHaveText('16');
   expect(await sentRequests(request, '/account/redDot')).toHaveLength(2);
 });

@@ -432,7 +432,11 @@ export const fitnessArea: DemoArea = {
       const teacher = requireTeacher(req, ctx);
       const courses = coursesOf(ctx, teacher.userCode, text(req.body.academicYearCode));
       return {
-        courseList: courses.map((c) => ({ courseCode: String(c.courseCode), courseName: c.courseName })),
+        // A course runs in both semesters of the year: the semester tells the two apart.
+        courseList: courses.map((c) => ({
+          courseCode: String(c.courseCode),
+          courseName: `${c.courseName}(${c.semesterCode.endsWith('1') ? '上' : '下'}学期)`,
+        })),
       };
     });
 

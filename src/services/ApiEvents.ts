@@ -4,7 +4,10 @@
 import { logger } from '@/common/log/logger';
 
 export type ApiEvent =
-  /** A failure the user is told about: one error toast with this text. */
+  /**
+   * A failure the user is told about: one error toast with this text. Requests that ask quietly
+   * (`ApiRequestOptions.quiet`, a poll) raise it only for the first failure of a run.
+   */
   | { readonly kind: 'error'; readonly message: string }
   /**
    * A forced sign-out code with its message, instead of an error: whether there is a session to end

@@ -10,7 +10,7 @@ import { HUDToast } from '@/common/widgets/HUDToast';
 import { setUpDemoApi } from '@/testing/demoApi';
 import { startDemoServer } from '@/testing/demoServer';
 import { ApiEvents, type ApiEvent } from './ApiEvents';
-import { ApiService, expectMap, ProgrammingError, type ApiServiceDeps } from './ApiService';
+import { ApiService, expectMap, ProgrammingError, QuietRun, type ApiServiceDeps } from './ApiService';
 import { BizException } from './BizException';
 import { InvalidDataException } from './InvalidDataException';
 
@@ -480,5 +480,83 @@ describe('what the request layer tells the shell', () => {
     await expect(echo()).rejects.toBeInstanceOf(InvalidDataException);
     expect(toasts.map((t) => t.message)).toEqual(['无效的响应']);
     expect(errorLog).toEqual(['ApiEvents.error', '无效的响应 POST /demo/echo']);
+  });
+});
+
+describe('asking quietly (a poll)', () => {
+  function listen(): ApiEvent[] {
+    const events: ApiEvent[] = [];
+    const stop = ApiEvents.listen((e) => void events.push(e));
+    onTestFinished(stop);
+    return events;
+  }
+  const poll = (quiet: QuietRun) =>
+    failureOf(ApiService.postDecoded('/demo/echo', {}, (d) => expectMap(d), { quiet }));
+  const decodes = (quiet: QuietRun) =>
+    ApiService.postDecoded('/demo/echo', {}, (d) => expectMap(d), { quiet });
+
+  it('shows the first failure of a run only, of whatever kind, until a request of the run succeeds', async () => {
+    await ApiService.init(deps());
+    const quiet = new QuietRun();
+    await server.fault({ path: '/demo/echo', status: 500 });
+    await server.fault({ path: '/demo/echo', body: '{"code":2001,"message":"课程不存在"}' });
+    await server.fault({ path: '/demo/echo', delayMs: 1_000 });
+    const failures = [await poll(quiet), await poll(quiet), await poll(quiet)];
+    expect(toasts.map((t) => t.message)).toEqual(['网络错误\n请检查网络或稍后再试']);
+    // Every failure still travels to the caller, and counts as told: it adds no toast of its own.
+    expect(failures.map((f) => ApiService.failureShown(f))).toEqual([true, true, true]);
+    expect(quiet.isFailing).toBe(true);
+
+    await expect(decodes(quiet)).resolves.toHaveProperty('body');
+    expect(quiet.isFailing).toBe(false);
+    await server.fault({ path: '/demo/echo', delayMs: 1_000 });
+    await poll(quiet);
+    expect(toasts.map((t) => t.message)).toEqual(['网络错误\n请检查网络或稍后再试', '网络连接超时']);
+  });
+
+  it('counts an answer that does not decode as a failure, and a run succeeds only once it decodes', async () => {
+    await ApiService.init(deps());
+    const quiet = new QuietRun();
+    await server.fault({ path: '/demo/echo', body: '{"code":0,"data":[1]}', times: 2 });
+    await poll(quiet);
+    await poll(quiet);
+    expect(toasts.map((t) => t.message)).toEqual(['无效的响应']);
+    await decodes(quiet);
+    await server.fault({ path: '/demo/echo', body: '{"code":0,"data":[1]}' });
+    await poll(quiet);
+    expect(toasts.map((t) => t.message)).toEqual(['无效的响应', '无效的响应']);
+  });
+
+  it.each([1301, 1503, 1504])(
+    'a forced sign-out code %i ends the session at once, after a failure of the run',
+    async (code) => {
+      await ApiService.init(deps());
+      const quiet = new QuietRun();
+      const events = listen();
+      await server.fault({ path: '/demo/echo', status: 500 });
+      await server.fault({ path: '/demo/echo', body: `{"code":${code},"message":"登录已失效"}` });
+      await poll(quiet);
+      await poll(quiet);
+      expect(events).toEqual([
+        { kind: 'error', message: '网络错误\n请检查网络或稍后再试' },
+        { kind: 'sessionEnded', code, message: '登录已失效', session: 'none' },
+      ]);
+      // The run starts over: its next failure is shown again.
+      expect(quiet.isFailing).toBe(false);
+    },
+  );
+
+  it('leaves requests outside the run as they were', async () => {
+    await ApiService.init(deps());
+    const quiet = new QuietRun();
+    await server.fault({ path: '/demo/echo', status: 500, times: 4 });
+    await poll(quiet);
+    await failureOf(echo());
+    await poll(quiet);
+    await failureOf(ApiService.post('/demo/echo', {}));
+    expect(toasts).toHaveLength(3);
+    // A plain post of the run ends its failures too.
+    await ApiService.post('/demo/echo', {}, { quiet });
+    expect(quiet.isFailing).toBe(false);
   });
 });

@@ -105,8 +105,38 @@ function readEnvelope(envelope: unknown): unknown {
 // The failures whose toast the request layer has raised, so callers can tell them from their own.
 const shownFailures = new WeakSet<object>();
 
-function showError(message: string, failure?: unknown): void {
+/**
+ * The requests of one repeating caller (a poll) that ask quietly: of a run of failures only the first
+ * is shown, until a request of the run succeeds. A forced sign-out code is shown and acts at once,
+ * whatever came before it.
+ */
+export class QuietRun {
+  private failing = false;
+
+  /** The last request of the run failed (its error has been shown). */
+  get isFailing(): boolean {
+    return this.failing;
+  }
+
+  /** Whether a failure of the run is to be shown now; it starts a run of failures. */
+  takeFailure(): boolean {
+    const show = !this.failing;
+    this.failing = true;
+    return show;
+  }
+
+  succeeded(): void {
+    this.failing = false;
+  }
+}
+
+function showError(message: string, failure?: unknown, quiet?: QuietRun): void {
   if (typeof failure === 'object' && failure !== null) shownFailures.add(failure);
+  // A quiet failure after one already shown counts as told: callers never add a toast of their own.
+  if (quiet && !quiet.takeFailure()) {
+    logger.i(`quiet: ${message}`);
+    return;
+  }
   ApiEvents.emit({ kind: 'error', message });
 }
 
@@ -164,7 +194,7 @@ class _ApiClient {
     path: string,
     query: JsonMap | undefined,
     body: RequestBody | undefined,
-    signal: AbortSignal | undefined,
+    options: ApiRequestOptions | undefined,
   ): Promise<unknown> {
     // Every request waits for init to finish. Before init has been started there is nothing to
     // wait for: no request may be made before the consent, and what acts on the consent waits for it.
@@ -175,7 +205,7 @@ class _ApiClient {
     const session = this.session;
     try {
       logRequest(method, path, query, body);
-      const response = await http.request(path, body, { method, signal }, query);
+      const response = await http.request(path, body, { method, signal: options?.signal }, query);
       // A number of this answer was rounded before it reached us: nothing in it can be trusted.
       if (response.lostPrecision) throw new InvalidDataException();
       const decoded = decodeBody(response.text);
@@ -183,7 +213,7 @@ class _ApiClient {
       if (!decoded.ok) throw new InvalidDataException();
       return readEnvelope(decoded.value);
     } catch (e) {
-      this.report(e, method, path, session);
+      this.report(e, method, path, session, options?.quiet);
       throw e;
     }
   }
@@ -194,28 +224,36 @@ class _ApiClient {
     return sent === this.session ? 'current' : 'ended';
   }
 
-  report(e: unknown, method: string, path: string, session: number | null): void {
+  report(
+    e: unknown,
+    method: string,
+    path: string,
+    session: number | null,
+    quiet: QuietRun | undefined,
+  ): void {
     if (e instanceof HttpError) {
       logger.e(`网络请求错误 ${e.kind}`, e, e.stack);
       switch (e.kind) {
         case 'connectTimeout':
         case 'sendTimeout':
         case 'receiveTimeout':
-          showError(ApiMessages.timeout, e);
+          showError(ApiMessages.timeout, e, quiet);
           break;
         case 'badResponse':
-          if (e.response) showError(ApiMessages.badResponse, e);
+          if (e.response) showError(ApiMessages.badResponse, e, quiet);
           break;
         case 'cancelled':
           break;
         case 'other':
-          showError(ApiMessages.other(e.causeTypeName), e);
+          showError(ApiMessages.other(e.causeTypeName), e, quiet);
           break;
       }
     } else if (e instanceof BizException) {
       if (forcedSignOutCodes.has(e.code)) {
         // The shell shows its message (once for a session that answers several requests with it).
         shownFailures.add(e);
+        // It acts at once, whatever the run showed before.
+        quiet?.succeeded();
         ApiEvents.emit({
           kind: 'sessionEnded',
           code: e.code,
@@ -223,16 +261,16 @@ class _ApiClient {
           session: this.sessionOf(session),
         });
       } else {
-        showError(e.message, e);
+        showError(e.message, e, quiet);
       }
       logger.e(`${e.message} ${method} ${path}`);
     } else if (e instanceof InvalidDataException) {
-      showError(ApiMessages.invalid, e);
+      showError(ApiMessages.invalid, e, quiet);
       logger.e(`${e.message} ${method} ${path}`);
     } else if (e instanceof ProgrammingError || e instanceof TypeError) {
       // a mistake in the code, not a failure to show
     } else {
-      showError(ApiMessages.requestFailed, e);
+      showError(ApiMessages.requestFailed, e, quiet);
       logger.e(ApiMessages.requestFailed, e, (e as Error)?.stack);
     }
   }
@@ -244,6 +282,8 @@ let sessions = 0;
 export interface ApiRequestOptions {
   /** Aborting it cancels the request (no toast). */
   signal?: AbortSignal;
+  /** Asks quietly, as one of the run's requests: a failure is shown only when the run's last one was not. */
+  quiet?: QuietRun;
 }
 
 export class ApiService {
@@ -275,7 +315,10 @@ export class ApiService {
     body?: RequestBody | null,
     options?: ApiRequestOptions,
   ): Promise<unknown> {
-    return client.send(method, path, query ?? undefined, body ?? undefined, options?.signal);
+    return client.send(method, path, query ?? undefined, body ?? undefined, options).then((data) => {
+      options?.quiet?.succeeded();
+      return data;
+    });
   }
 
   /** POST with a JSON map (at least the common parameters) or a multipart form. */
@@ -300,8 +343,8 @@ export class ApiService {
     decode: (data: unknown) => T,
     options?: ApiRequestOptions,
   ): Promise<T> {
-    const data = await ApiService.post(path, body, options);
-    return ApiService.decode('POST', path, data, decode);
+    const data = await client.send('POST', path, undefined, body ?? {}, options);
+    return ApiService.decode('POST', path, data, decode, options);
   }
 
   /** get, then the data decoded, as postDecoded. */
@@ -311,20 +354,32 @@ export class ApiService {
     decode: (data: unknown) => T,
     options?: ApiRequestOptions,
   ): Promise<T> {
-    const data = await ApiService.get(path, query, options);
-    return ApiService.decode('GET', path, data, decode);
+    const data = await client.send('GET', path, query ?? undefined, undefined, options);
+    return ApiService.decode('GET', path, data, decode, options);
   }
 
-  /** Decodes a successful answer's data through the request layer's failure path. */
-  static decode<T>(method: HttpMethod, path: string, data: unknown, decode: (data: unknown) => T): T {
+  /**
+   * Decodes a successful answer's data through the request layer's failure path; with `quiet` the
+   * run succeeds only once the data has decoded.
+   */
+  static decode<T>(
+    method: HttpMethod,
+    path: string,
+    data: unknown,
+    decode: (data: unknown) => T,
+    options?: ApiRequestOptions,
+  ): T {
+    let value: T;
     try {
-      return decode(data);
+      value = decode(data);
     } catch (e) {
       logger.e(`${invalidDataMessage} ${method} ${path}`, e, (e as Error)?.stack);
       const failure = new InvalidDataException();
-      showError(ApiMessages.invalid, failure);
+      showError(ApiMessages.invalid, failure, options?.quiet);
       throw failure;
     }
+    options?.quiet?.succeeded();
+    return value;
   }
 
   /**

@@ -9,6 +9,7 @@ import {
   checkmarkCircle,
   chevronDown,
   chevronForward,
+  closeCircleOutline,
   createOutline,
   funnelOutline,
   informationCircleOutline,
@@ -16,6 +17,8 @@ import {
   listOutline,
   logOutOutline,
   peopleOutline,
+  refreshOutline,
+  scanOutline,
   searchOutline,
   sunny,
   timeOutline,
@@ -30,9 +33,15 @@ export const tvrGlyphs = {
   0xe6ae: logOutOutline,
   0xe6b0: informationCircleOutline,
   0xe6b1: peopleOutline,
+  /** Load again (the scan page's code). */
+  0xe6b2: refreshOutline,
   /** A note to heed (orange on the fitness entered list). */
   0xe6b3: alertCircleOutline,
   0xe6b5: bookOutline,
+  /** A code for students to scan. */
+  0xe6b9: scanOutline,
+  /** Close a dialog. */
+  0xe6ba: closeCircleOutline,
   /** Selection mode of a list. */
   0xe6bc: listOutline,
   0xe6bd: searchOutline,

@@ -16,6 +16,13 @@ export interface FitnessTestingRecordFilter {
   readonly numberOrName?: string;
 }
 
+/** The scan page's entered list. */
+export type FitnessTestingScanRecordFilter = {
+  readonly academicYearCode: string;
+  readonly projectKey: string;
+  readonly numberOrName: null;
+  readonly recordStatus: 1;
+};
 /** The results list of a year. */
 export interface FitnessTestingResultFilter {
   readonly academicYearCode: string | null;

@@ -7,6 +7,7 @@ import { DrawerFilterOptionGroup } from '@/common/widgets/drawer_filter/DrawerFi
 import { HUDToast } from '@/common/widgets/HUDToast';
 import type { AcademicYearModel } from '@/modules/basic/models/AcademicYearModel';
 import { FilterDrawerTexts as T } from '@/modules/fitness_testing/models/FitnessTestingConstants';
+import { yearGroup } from './FitnessFilterDrawer';
 import { filterKeys, ScoreEntryFilterState, type ScoreEntryFilterInput } from './ScoreEntryFilterState';
 
 export interface ScoreEntryFilterDrawerProps extends Omit<ScoreEntryFilterInput, 'showBusy'> {
@@ -30,15 +31,7 @@ export function ScoreEntryFilterDrawer({ years, ...input }: ScoreEntryFilterDraw
     return () => state.dispose();
   }, [state]);
 
-  const groups: DrawerFilterOptionGroup<unknown>[] = [
-    new DrawerFilterOptionGroup<string>({
-      key: filterKeys.year,
-      title: T.year,
-      columns: 2,
-      collapsible: true,
-      options: years.map((y) => new DrawerFilterOption(y.yearName, y.academicYearCode)),
-    }),
-  ];
+  const groups: DrawerFilterOptionGroup<unknown>[] = [yearGroup(years)];
   if (state.plans.length > 0) {
     groups.push(
       new DrawerFilterOptionGroup<string>({

@@ -3,14 +3,18 @@
 import { useId, useRef } from 'react';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 import { TVRIcon } from '@/common/widgets/display/TVRIcon';
-import { EndDrawer, type EndDrawerHandle } from '@/common/widgets/drawer_filter/EndDrawer';
+import type { EndDrawerHandle } from '@/common/widgets/drawer_filter/EndDrawer';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
 import { TVRColors } from '@/styles/TVRColors';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import { useAcademicYearData } from '@/state/AppStores';
-import { FilterDrawerTexts, ScoreEntryTexts } from '@/modules/fitness_testing/models/FitnessTestingConstants';
+import { ScoreEntryTexts } from '@/modules/fitness_testing/models/FitnessTestingConstants';
 import { asFitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
 import { FitnessTestingService } from '@/modules/fitness_testing/services/FitnessTestingService';
+import {
+  FitnessFilterDrawer,
+  FitnessHeaderActions,
+} from '@/modules/fitness_testing/widgets/FitnessFilterDrawer';
 import { ScoreEntryBody } from '@/modules/fitness_testing/widgets/ScoreEntryBody';
 import { ScoreEntryFilterDrawer } from '@/modules/fitness_testing/widgets/ScoreEntryFilterDrawer';
 import { useFitnessTestingManualPageState } from './useFitnessTestingManualPageState';
@@ -35,16 +39,7 @@ export function FitnessTestingManualPage({ type: typeArg }: FitnessTestingManual
     <TVRPage data-testid="fitness-manual-page">
       <TVRAppBar
         navTitle={state.type.text}
-        actions={
-          <>
-            <button type="button" className="fitness-action" aria-label="搜索" onClick={state.openSearch}>
-              <TVRIcon glyph={0xe6bd} size={22} color={TVRColors.text} />
-            </button>
-            <button type="button" className="fitness-action" aria-label="筛选" onClick={drawer.open}>
-              <TVRIcon glyph={0xe6c1} size={22} color={TVRColors.text} />
-            </button>
-          </>
-        }
+        actions={<FitnessHeaderActions onSearch={state.openSearch} onFilter={drawer.open} />}
       />
       <div id={contentId} className="fitness-page-content">
         {timeBar && (
@@ -68,13 +63,7 @@ export function FitnessTestingManualPage({ type: typeArg }: FitnessTestingManual
           onRetryYear={state.year.retry}
         />
       </div>
-      <EndDrawer
-        ref={drawerRef}
-        title={FilterDrawerTexts.title}
-        contentId={contentId}
-        onConfirm={drawer.close}
-        onClosed={drawer.onClosed}
-      >
+      <FitnessFilterDrawer drawer={drawerRef} contentId={contentId} onClosed={drawer.onClosed}>
         {drawer.session !== null && (
           <ScoreEntryFilterDrawer
             key={drawer.session}
@@ -86,7 +75,7 @@ export function FitnessTestingManualPage({ type: typeArg }: FitnessTestingManual
             onChanged={drawer.onChanged}
           />
         )}
-      </EndDrawer>
+      </FitnessFilterDrawer>
     </TVRPage>
   );
 }

@@ -84,7 +84,6 @@ export function useFitnessTestingManualPageState(
   ) => {
     pending.current = { filter: { academicYearCode, plan: nextPlan, classInfo: nextClass }, changed: true };
   };
-  const closeDrawer = () => void drawer.current?.close();
   const onDrawerClosed = () => {
     const { filter, changed } = pending.current;
     logger.v('close');
@@ -139,7 +138,6 @@ export function useFitnessTestingManualPageState(
     drawer: {
       session: drawerSession,
       open: openDrawer,
-      close: closeDrawer,
       onChanged: onDrawerChanged,
       onClosed: onDrawerClosed,
     },

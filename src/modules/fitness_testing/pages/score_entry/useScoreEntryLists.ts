@@ -5,19 +5,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/common/extension/json';
 import { logger } from '@/common/log/logger';
-import { HUDToast } from '@/common/widgets/HUDToast';
 import { usePagedList } from '@/common/widgets/refresh_indicator/usePagedList';
-import {
-  emptyScoreEntry,
-  getHistoryResults,
-  getProjectParams,
-} from '@/modules/fitness_testing/common/ScoreInput';
-import { ScoreEntryTexts } from '@/modules/fitness_testing/models/FitnessTestingConstants';
 import type { FitnessTestingRecordFilter } from '@/modules/fitness_testing/models/FitnessTestingFilters';
 import type { FitnessTestingProjectRecordModel } from '@/modules/fitness_testing/models/FitnessTestingProjectRecordModel';
 import type { FitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
 import { FitnessTestingService } from '@/modules/fitness_testing/services/FitnessTestingService';
-import { showScoreSheet } from '@/modules/fitness_testing/widgets/FitnessTestingScoreSheet';
+import { openScoreEntrySheet } from '@/modules/fitness_testing/widgets/openScoreEntrySheet';
 
 type Row = FitnessTestingProjectRecordModel;
 
@@ -124,35 +117,16 @@ export function useScoreEntryLists(options: ScoreEntryListsOptions) {
     reload();
   };
 
-  const openSheet = (row: Row, editing: boolean) => {
-    void showScoreSheet({
+  const openSheet = (row: Row, editing: boolean) =>
+    void openScoreEntrySheet({
       type,
       row,
-      // An edit starts afresh from the stored result at every opening.
-      initial: editing ? getHistoryResults(type, row.testResult) : emptyScoreEntry,
-      save: async (entry) => {
-        const body: JsonMap = {
-          ...latest.current.options.extraFields(),
-          studentCode: row.studentCode,
-          ...getProjectParams(type, entry),
-        };
-        if (body['academicYearCode'] === undefined || body['academicYearCode'] === null) {
-          throw new Error('a score without an academic year');
-        }
-        try {
-          if (editing) await FitnessTestingService.updateFitnessTestingProjectRecord(body);
-          else await FitnessTestingService.addFitnessTestingProjectRecord(body);
-        } catch (error) {
-          logger.e(`${logTag}.save`, error);
-          // A failed edit may still have changed what is stored: the lists are asked again.
-          if (editing && latest.current.mounted) saved();
-          throw error;
-        }
-        HUDToast.showSuccess(ScoreEntryTexts.saved);
-        if (latest.current.mounted) saved();
-      },
+      editing,
+      extraFields: () => latest.current.options.extraFields(),
+      onSaved: saved,
+      isShown: () => latest.current.mounted,
+      logTag,
     });
-  };
 
   return {
     tab,
