@@ -1,10 +1,8 @@
 // The sign-in page: the first route shows it while nobody is signed in and the guest flag is not set.
 // On a fresh installation it asks for the privacy consent first. It checks the agreement tick and the
 // number, has the code sent, and pushes the code page, where the sign-in completes.
-import { IonIcon } from '@/common/widgets/ionic';
 import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
-import { play } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
+import { useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
 import { TVRRegex } from '@/common/constant/TVRRegex';
 import { logger } from '@/common/log/logger';
 import { useSystemOverlayStyle } from '@/common/widgets/app_bar/systemOverlayStyle';
@@ -21,6 +19,7 @@ import { AuthService } from '@/modules/auth/services/AuthService';
 import { PrivacyConsent } from '@/modules/auth/services/PrivacyConsent';
 import { AuthInputRules } from '@/modules/auth/widgets/AuthInputRules';
 import { PillButton } from '@/modules/auth/widgets/PillButton';
+import { PlayArrowIcon } from '@/modules/auth/widgets/PlayArrowIcon';
 import { useMounted } from '@/modules/auth/widgets/useMounted';
 import './LoginPage.css';
 
@@ -36,22 +35,14 @@ export function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   const [sending, setSending] = useState(false);
   const [phone, setPhone] = useState('');
-  const [showPrivacy, setShowPrivacy] = useState(false);
-  const [privacyChecked, setPrivacyChecked] = useState(false);
+  // Start-up has read the preferences before the first screen, so the stored consent is known here
+  // and the dialog comes with the page's first frame rather than one frame later.
+  const [showPrivacy, setShowPrivacy] = useState(() => !PrivacyConsent.isGiven());
   const phoneField = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
   const sendingNow = useRef(false);
 
   useSystemOverlayStyle(whiteBars);
-
-  // After the first frame: ask for the consent while none is stored.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!PrivacyConsent.isGiven()) setShowPrivacy(true);
-      setPrivacyChecked(true);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   const handleClickUserAgreement = () => void pushWebPage(userAgreementUrl());
   const handleClickPrivacyPolicy = () => void pushWebPage(privacyPolicyUrl());
@@ -107,7 +98,8 @@ export function LoginPage() {
   };
 
   return (
-    <TVRPage data-testid="login-page" data-privacy-checked={privacyChecked}>
+    // "data-privacy-checked": the page has decided about the consent dialog (tests wait on it).
+    <TVRPage data-testid="login-page" data-privacy-checked>
       <TVRContent className="tvr-login" onPointerDown={onPagePointerDown} data-first-screen>
         <div className="tvr-login__column">
           <div className="tvr-login__brand">
@@ -145,7 +137,7 @@ export function LoginPage() {
           <div className="tvr-login__guest-row">
             <button type="button" className="tvr-login__guest" onClick={() => void handleClickGuestLogin()}>
               {AuthTexts.guestLogin}
-              <IonIcon icon={play} aria-hidden />
+              <PlayArrowIcon className="tvr-login__guest-icon" />
             </button>
           </div>
           <div className="tvr-login__agreement">
