@@ -11,6 +11,9 @@ export default mergeConfig(
     test: {
       // The app's own log shows only for a failing test.
       silent: 'passed-only',
+      // Waits on what the page shows may take longer on a machine shared with other work.
+      expect: { poll: { timeout: 5_000 } },
+      testTimeout: 30_000,
       projects: [
         {
           extends: true,

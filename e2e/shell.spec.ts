@@ -298,7 +298,7 @@ test('a tile whose area has not landed opens the not-found page; the badge caps 
   const teaching = page.getByTestId('teaching-page');
   await expect(teaching.getByTestId('teaching-badge')).toHaveText('99+');
 
-  await teaching.getByText('场馆预约').click();
+  await teaching.getByText('智慧体测').click();
   await expect(page.getByText('你进入了未知领域，请联系我们。')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   // Coming back asks again: the seeded count replaces the capped one.
@@ -376,7 +376,7 @@ test('the unread count is asked for on each tap of its tab and on return to the 
 
   // Also while a page pushed from a tile covers the tabs.
   await page.getByTestId('teaching-page').getByText('场馆预约').click();
-  await expect(page.getByText('你进入了未知领域，请联系我们。')).toBeVisible();
+  await expect(page.getByTestId('stadium-page')).toBeVisible();
   await resume();
   await expect.poll(count).toBe(4);
 

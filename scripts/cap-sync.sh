@@ -5,6 +5,8 @@
 set -eu
 cd "$(dirname "$0")/.."
 
+# A phone build needs the release settings; it stops here without them.
+node scripts/check-release-settings.mjs
 npx vite build
 
 major=$(node -p 'process.versions.node.split(".")[0]')

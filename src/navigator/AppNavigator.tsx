@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { FullscreenDialogContext } from '@/common/widgets/app_bar/FullscreenDialogContext';
+import { PageBoundary } from '@/common/widgets/page/TVRPage';
 import { NavigatorContext, RouteContext, RouteLayerContext, type RouteInfo } from './navigatorContext';
 import { navigatorKey } from './navigatorKey';
 import {
@@ -131,7 +132,10 @@ function RouteLayer({ entry, index, isCurrent, covered, controller }: RouteLayer
       <RouteContext.Provider value={info}>
         <RouteLayerContext.Provider value={layer}>
           <FullscreenDialogContext.Provider value={fullscreenDialog}>
-            <Suspense fallback={null}>{entry.element}</Suspense>
+            {/* A page that fails to draw (or whose code fails to load) shows its failure, not a blank app. */}
+            <PageBoundary>
+              <Suspense fallback={null}>{entry.element}</Suspense>
+            </PageBoundary>
           </FullscreenDialogContext.Provider>
         </RouteLayerContext.Provider>
       </RouteContext.Provider>

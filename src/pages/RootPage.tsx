@@ -2,14 +2,13 @@
 // All three tabs are built at once and stay alive side by side, each keeping its state and scroll
 // position; only the selected one is shown. The teaching tab's unread count is asked for again when
 // its bar item is tapped and when the app returns to the foreground on it.
-import { App } from '@capacitor/app';
-import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { useEffect, useRef, useState } from 'react';
-import { logger } from '@/common/log/logger';
+import { PageBoundary, TVRPage } from '@/common/widgets/page/TVRPage';
+import { useRef } from 'react';
 import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { HomePage } from '@/modules/home/pages/HomePage';
 import { MinePage } from '@/modules/mine/pages/MinePage';
 import { TeachingPage, type TeachingPageState } from '@/modules/teaching/pages/TeachingPage';
+import { useRootPageState } from './useRootPageState';
 import './RootPage.css';
 
 export interface RootTab {
@@ -26,42 +25,9 @@ export const rootTabs: readonly RootTab[] = [
   { label: '我的', icon: icon('mine'), selectedIcon: icon('mine_active') },
 ];
 
-const teachingIndex = 1;
-
 export function RootPage() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const selected = useRef(0);
   const teacherPageKey = useRef<TeachingPageState>(null);
-
-  const onResume = () => {
-    if (selected.current === teachingIndex) teacherPageKey.current?.requestUnreadNum();
-  };
-  const latestOnResume = useRef(onResume);
-  useEffect(() => {
-    latestOnResume.current = onResume;
-  });
-
-  // Back in the foreground: also while a pushed page covers the tabs.
-  useEffect(() => {
-    let removed = false;
-    let remove: (() => void) | undefined;
-    App.addListener('resume', () => latestOnResume.current())
-      .then((handle) => {
-        if (removed) void handle.remove();
-        else remove = () => void handle.remove();
-      })
-      .catch((e: unknown) => logger.e('RootPage.didChangeAppLifecycleState', e));
-    return () => {
-      removed = true;
-      remove?.();
-    };
-  }, []);
-
-  const onTap = (index: number) => {
-    selected.current = index;
-    setSelectedIndex(index);
-    onResume();
-  };
+  const { selectedIndex, onTap } = useRootPageState(teacherPageKey);
 
   const panes = [
     <HomePage key="home" />,
@@ -80,7 +46,8 @@ export function RootPage() {
             inert={index !== selectedIndex}
             aria-hidden={index !== selectedIndex || undefined}
           >
-            {pane}
+            {/* A tab that fails to draw shows its failure; the other tabs and the bar stay. */}
+            <PageBoundary>{pane}</PageBoundary>
           </div>
         ))}
       </div>

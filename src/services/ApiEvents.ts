@@ -6,8 +6,22 @@ import { logger } from '@/common/log/logger';
 export type ApiEvent =
   /** A failure the user is told about: one error toast with this text. */
   | { readonly kind: 'error'; readonly message: string }
-  /** The server ended the session (one of the forced sign-out codes), raised after its error. */
-  | { readonly kind: 'sessionEnded'; readonly code: number };
+  /**
+   * A forced sign-out code with its message, instead of an error: whether there is a session to end
+   * and a message still to show depends on the sign-in the request went with.
+   */
+  | {
+      readonly kind: 'sessionEnded';
+      readonly code: number;
+      readonly message: string;
+      readonly session: RequestSession;
+    };
+
+/**
+ * The sign-in a request went with: 'none' without a token (nobody was signed in), 'current' with the
+ * token still in use, 'ended' with one that has been cleared or replaced since it was sent.
+ */
+export type RequestSession = 'none' | 'current' | 'ended';
 
 export type ApiEventListener = (event: ApiEvent) => void;
 

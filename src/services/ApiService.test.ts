@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { isJsonMap, toJsonText, type JsonMap } from '@/common/extension/json';
 import type { PlatformFacts } from '@/common/http/CommonParamsInterceptor';
+import { CapacitorHttpTransport } from '@/common/http/CapacitorHttpTransport';
 import { FetchTransport } from '@/common/http/FetchTransport';
 import { HttpError } from '@/common/http/HttpError';
 import type { HttpTransport } from '@/common/http/HttpTransport';
@@ -82,6 +83,23 @@ describe('answer envelope over a real connection', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('an answer nested 3,000 deep is logged in short and still answered', async () => {
+    const lines: string[] = [];
+    vi.spyOn(logger, 'v').mockImplementation((m) => void lines.push(String(m)));
+    expect(logger.isEnabled('verbose')).toBe(true);
+    await ApiService.init(deps());
+    const depth = 3000;
+    await server.fault({
+      path: '/demo/echo',
+      body: `{"code":0,"data":${'{"a":'.repeat(depth)}{"token":"t"}${'}'.repeat(depth)}}`,
+    });
+    const data = (await echo()) as unknown as JsonMap;
+    expect(isJsonMap(data.a)).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(lines.some((l) => l.startsWith('响应: '))).toBe(true);
+    expect(lines.join('\n')).not.toContain('"token":"t"');
+  });
+
   const invalid: Array<[string, string]> = [
     ['code as text', '{"code":"0","data":{}}'],
     ['code as a real', '{"code":0.0,"data":{}}'],
@@ -118,10 +136,40 @@ describe('answer envelope over a real connection', () => {
   });
 });
 
+describe('the device transport', () => {
+  const rounded = { code: 0, data: { studentCode: 1234567890123456800, name: '李雷' } };
+
+  it('an answer whose integer came back rounded is invalid, never used', async () => {
+    const stock = async () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      data: rounded,
+      url: '',
+    });
+    await ApiService.init(deps({ transport: new CapacitorHttpTransport(null, stock) }));
+    const error = await failureOf(echo());
+    expect(error).toBeInstanceOf(InvalidDataException);
+    expect(toasts.map((t) => t.message)).toEqual(['无效的响应']);
+  });
+
+  it('with the app’s own plugin the id arrives with every digit', async () => {
+    const raw = {
+      request: async () => ({
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        text: '{"code":0,"data":{"studentCode":1234567890123456789}}',
+      }),
+    };
+    await ApiService.init(deps({ transport: new CapacitorHttpTransport(raw) }));
+    expect(toJsonText(await echo())).toBe('{"studentCode":1234567890123456789}');
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('transport failures over a real connection', () => {
   it.each([
     ['status 500 with an HTML page', { status: 500 }, 'badResponse', '网络错误\n请检查网络或稍后再试'],
-    ['no headers before the connect time-out', { delayMs: 1_000 }, 'connectTimeout', '网络连接超时'],
+    ['no answer within the receive time-out', { delayMs: 1_000 }, 'receiveTimeout', '网络连接超时'],
     [
       'a body that stalls past the receive time-out',
       { bodyDelayMs: 1_000 },
@@ -138,6 +186,13 @@ describe('transport failures over a real connection', () => {
     if (kind !== 'badResponse') expect(Date.now() - started).toBeLessThan(900);
     expect(toasts.map((t) => t.message)).toEqual([message]);
     await expect(echo()).resolves.toHaveProperty('body');
+  });
+
+  it('a server slower than the connect time-out but within the receive time-out is waited for', async () => {
+    await ApiService.init(deps({ connectTimeoutMs: 100, receiveTimeoutMs: 5_000 }));
+    await server.fault({ path: '/demo/echo', delayMs: 600 });
+    await expect(echo()).resolves.toHaveProperty('body');
+    expect(toasts).toEqual([]);
   });
 
   it('a refused connection names the underlying error', async () => {
@@ -174,7 +229,7 @@ describe('transport failures over a real connection', () => {
 });
 
 it.each([
-  ['a time-out', { delayMs: 1_000 }, '网络请求错误 connectTimeout'],
+  ['a time-out', { delayMs: 1_000 }, '网络请求错误 receiveTimeout'],
   ['a refusal', { body: '{"code":2001,"message":"课程不存在"}' }, '课程不存在 POST /demo/echo'],
   ['an invalid answer', { body: '[]' }, '无效的响应 POST /demo/echo'],
 ])('the error log of %s names what failed', async (_name, fault, line) => {
@@ -201,8 +256,10 @@ describe('failure kinds the server cannot produce', () => {
     ['a programming error', new TypeError('x is not a function'), [], TypeError],
   ] as const)('%s', async (_name, error, shown, type) => {
     await ApiService.init(deps({ transport: scripted(error) }));
-    await expect(echo()).rejects.toBeInstanceOf(type);
+    const caught = await echo().catch((e: unknown) => e);
+    expect(caught).toBeInstanceOf(type);
     expect(toasts.map((t) => t.message)).toEqual(shown);
+    expect(ApiService.failureShown(caught)).toBe(shown.length > 0);
   });
 
   it('a request before init is a programming error, shown to nobody', async () => {
@@ -348,6 +405,8 @@ describe('decoding through the request layer', () => {
     );
     expect(error).toBeInstanceOf(InvalidDataException);
     expect(toasts.map((t) => t.message)).toEqual(['无效的响应']);
+    expect(ApiService.failureShown(error)).toBe(true);
+    expect(ApiService.failureShown(new InvalidDataException())).toBe(false);
   });
 
   it('a refusal is shown once, the decoder never runs', async () => {
@@ -374,20 +433,41 @@ describe('what the request layer tells the shell', () => {
     return events;
   }
 
-  it.each([
-    [1301, true],
-    [1503, true],
-    [1504, true],
-    [1502, false],
-  ])('a refusal with code %i raises its error, then the end of the session: %s', async (code, ends) => {
+  it.each([1301, 1503, 1504])(
+    'a refusal with code %i is the end of the session the request went with',
+    async (code) => {
+      await ApiService.init(deps());
+      ApiService.setUserToken('tok-1');
+      const events = listen();
+      await server.fault({ path: '/demo/echo', body: `{"code":${code},"message":"登录已失效"}` });
+      await expect(echo()).rejects.toMatchObject({ code });
+      expect(events).toEqual([{ kind: 'sessionEnded', code, message: '登录已失效', session: 'current' }]);
+    },
+  );
+
+  it('another refusal is an error only', async () => {
+    await ApiService.init(deps());
+    ApiService.setUserToken('tok-1');
+    const events = listen();
+    await server.fault({ path: '/demo/echo', body: '{"code":1502,"message":"登录已失效"}' });
+    await expect(echo()).rejects.toMatchObject({ code: 1502 });
+    expect(events).toEqual([{ kind: 'error', message: '登录已失效' }]);
+  });
+
+  it('says whether the request went without a sign-in, or with one that has ended since', async () => {
     await ApiService.init(deps());
     const events = listen();
-    await server.fault({ path: '/demo/echo', body: `{"code":${code},"message":"登录已失效"}` });
-    await expect(echo()).rejects.toMatchObject({ code });
-    expect(events).toEqual([
-      { kind: 'error', message: '登录已失效' },
-      ...(ends ? [{ kind: 'sessionEnded', code }] : []),
-    ]);
+    await server.fault({ path: '/demo/echo', body: '{"code":1301,"message":"请先登录"}' });
+    await expect(echo()).rejects.toMatchObject({ code: 1301 });
+    ApiService.setUserToken('tok-1');
+    await server.fault({ path: '/demo/echo', body: '{"code":1301,"message":"登录已失效"}', delayMs: 100 });
+    const late = echo();
+    await vi.waitFor(async () => expect(await server.requests('/demo/echo')).toHaveLength(2));
+    // Signed out and in again while it was under way.
+    ApiService.setUserToken(null);
+    ApiService.setUserToken('tok-1');
+    await expect(late).rejects.toMatchObject({ code: 1301 });
+    expect(events.map((e) => e.kind === 'sessionEnded' && e.session)).toEqual(['none', 'ended']);
   });
 
   it('a listener that throws is logged and the caller still gets its own failure', async () => {

@@ -24,7 +24,7 @@ import type { HttpTransport } from '@/common/http/HttpTransport';
 import { logger } from '@/common/log/logger';
 import { config } from '@/config';
 import { LocalProxy, type LocalProxyPlatform } from '@/local_proxy/LocalProxy';
-import { ApiEvents } from './ApiEvents';
+import { ApiEvents, type RequestSession } from './ApiEvents';
 import { BizException } from './BizException';
 import { InvalidDataException, invalidDataMessage } from './InvalidDataException';
 import { logAnswer, logRequest } from './requestLog';
@@ -101,7 +101,11 @@ function readEnvelope(envelope: unknown): unknown {
   throw new BizException(Number(digits), text);
 }
 
-function showError(message: string): void {
+// The failures whose toast the request layer has raised, so callers can tell them from their own.
+const shownFailures = new WeakSet<object>();
+
+function showError(message: string, failure?: unknown): void {
+  if (typeof failure === 'object' && failure !== null) shownFailures.add(failure);
   ApiEvents.emit({ kind: 'error', message });
 }
 
@@ -112,6 +116,8 @@ class _ApiClient {
   http?: Http;
   commonParams?: CommonParamsInterceptor;
   tokenHeaders?: Record<string, string>;
+  /** The sign-in whose token requests carry now; null while they carry none. */
+  session: number | null = null;
   deps?: ApiServiceDeps;
   initPromise?: Promise<void>;
 
@@ -165,54 +171,74 @@ class _ApiClient {
     await this.initPromise;
     const http = this.http;
     if (!http) throw new ProgrammingError('ApiService init did not finish');
+    const session = this.session;
     try {
       logRequest(method, path, query, body);
       const response = await http.request(path, body, { method, signal }, query);
+      // A number of this answer was rounded before it reached us: nothing in it can be trusted.
+      if (response.lostPrecision) throw new InvalidDataException();
       const decoded = decodeBody(response.text);
       logAnswer(decoded, response.text);
       if (!decoded.ok) throw new InvalidDataException();
       return readEnvelope(decoded.value);
     } catch (e) {
-      this.report(e, method, path);
+      this.report(e, method, path, session);
       throw e;
     }
   }
 
-  report(e: unknown, method: string, path: string): void {
+  /** What a request sent under `sent` is to the sign-in of now. */
+  private sessionOf(sent: number | null): RequestSession {
+    if (sent === null) return 'none';
+    return sent === this.session ? 'current' : 'ended';
+  }
+
+  report(e: unknown, method: string, path: string, session: number | null): void {
     if (e instanceof HttpError) {
       logger.e(`网络请求错误 ${e.kind}`, e, e.stack);
       switch (e.kind) {
         case 'connectTimeout':
         case 'sendTimeout':
         case 'receiveTimeout':
-          showError(ApiMessages.timeout);
+          showError(ApiMessages.timeout, e);
           break;
         case 'badResponse':
-          if (e.response) showError(ApiMessages.badResponse);
+          if (e.response) showError(ApiMessages.badResponse, e);
           break;
         case 'cancelled':
           break;
         case 'other':
-          showError(ApiMessages.other(e.causeTypeName));
+          showError(ApiMessages.other(e.causeTypeName), e);
           break;
       }
     } else if (e instanceof BizException) {
-      showError(e.message);
-      if (forcedSignOutCodes.has(e.code)) ApiEvents.emit({ kind: 'sessionEnded', code: e.code });
+      if (forcedSignOutCodes.has(e.code)) {
+        // The shell shows its message (once for a session that answers several requests with it).
+        shownFailures.add(e);
+        ApiEvents.emit({
+          kind: 'sessionEnded',
+          code: e.code,
+          message: e.message,
+          session: this.sessionOf(session),
+        });
+      } else {
+        showError(e.message, e);
+      }
       logger.e(`${e.message} ${method} ${path}`);
     } else if (e instanceof InvalidDataException) {
-      showError(ApiMessages.invalid);
+      showError(ApiMessages.invalid, e);
       logger.e(`${e.message} ${method} ${path}`);
     } else if (e instanceof ProgrammingError || e instanceof TypeError) {
       // a mistake in the code, not a failure to show
     } else {
-      showError(ApiMessages.requestFailed);
+      showError(ApiMessages.requestFailed, e);
       logger.e(ApiMessages.requestFailed, e, (e as Error)?.stack);
     }
   }
 }
 
 let client = new _ApiClient();
+let sessions = 0;
 
 export interface ApiRequestOptions {
   /** Aborting it cancels the request (no toast). */
@@ -294,14 +320,25 @@ export class ApiService {
       return decode(data);
     } catch (e) {
       logger.e(`${invalidDataMessage} ${method} ${path}`, e, (e as Error)?.stack);
-      showError(ApiMessages.invalid);
-      throw new InvalidDataException();
+      const failure = new InvalidDataException();
+      showError(ApiMessages.invalid, failure);
+      throw failure;
     }
+  }
+
+  /**
+   * Whether the request layer has shown this failure's toast (it shows every failure but a cancelled
+   * request and a mistake in the code), so a caller adds a toast only for a failure of its own.
+   */
+  static failureShown(error: unknown): boolean {
+    return typeof error === 'object' && error !== null && shownFailures.has(error);
   }
 
   /** Text → every later request carries "Authorization" with the bare token; null → none does. */
   static setUserToken(token: string | null): void {
     client.tokenHeaders = token === null ? {} : { Authorization: token };
+    // Every token is a sign-in of its own, never one seen before (also across test clients).
+    client.session = token === null ? null : ++sessions;
   }
 
   /** The network probe: one GET of the probe address; its answer and failures are ignored. */
@@ -319,4 +356,14 @@ export class ApiService {
 export function expectMap(data: unknown): JsonMap {
   if (!isMapBody(data)) throw new InvalidDataException();
   return data;
+}
+
+/**
+ * Whether a failed write may still have been carried out by the server: the request went out and no
+ * answer said no (a time-out, a lost connection, a status without the envelope, an answer that cannot
+ * be read). A page that wrote something then reads back what the server has instead of trusting the
+ * failure; a refusal (BizException) is a clear no.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return error instanceof HttpError || error instanceof InvalidDataException;
 }

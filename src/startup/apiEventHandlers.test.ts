@@ -26,18 +26,24 @@ describe('forced sign-out', () => {
     } as Partial<NavigatorHandle> as NavigatorHandle;
   }
 
+  /** A signed-in session whose sign-out steps are written down in `events`, toasts included. */
+  async function signedIn(events: string[]) {
+    ApiService.setUserToken('tok-1');
+    await AppStorage.setMap('authUser', { userId: '1', token: 'tok-1' });
+    navigatorKey.current = fakeNavigator(events);
+    const toasts = captureToasts({ host: false, onShown: (t) => void events.push(`toast ${t.message}`) });
+    vi.spyOn(AppStorage, 'remove').mockImplementation(async (key) => {
+      events.push(`remove ${key}`);
+      return true;
+    });
+    return toasts;
+  }
+
   it.each([1301, 1503, 1504])(
     'code %i clears the session in order and the caller still gets the refusal',
     async (code) => {
       const events: string[] = [];
-      ApiService.setUserToken('tok-1');
-      await AppStorage.setMap('authUser', { userId: '1', token: 'tok-1' });
-      navigatorKey.current = fakeNavigator(events);
-      const toasts = captureToasts({ host: false, onShown: (t) => void events.push(`toast ${t.message}`) });
-      vi.spyOn(AppStorage, 'remove').mockImplementation(async (key) => {
-        events.push(`remove ${key}`);
-        return true;
-      });
+      const toasts = await signedIn(events);
       const restarted = new Promise<void>((resolve) =>
         vi.spyOn(RestartApp, 'restart').mockImplementation(() => {
           events.push('restart');
@@ -55,6 +61,34 @@ describe('forced sign-out', () => {
       expect((await echo()).headers.authorization).toBeUndefined();
     },
   );
+
+  it('four parallel requests answered with an ended session give one toast and one sign-out', async () => {
+    const events: string[] = [];
+    const toasts = await signedIn(events);
+    let restarts = 0;
+    vi.spyOn(RestartApp, 'restart').mockImplementation(() => void restarts++);
+    for (let i = 0; i < 4; i++) {
+      await server.fault({ path: '/demo/echo', body: '{"code":1301,"message":"登录已失效"}', delayMs: 50 });
+    }
+    const errors = await Promise.all([echo(), echo(), echo(), echo()].map((p) => p.catch((e: unknown) => e)));
+    toasts.stop();
+    expect(errors.every((e) => e instanceof BizException && e.code === 1301)).toBe(true);
+    expect(events).toEqual(['toast 登录已失效', 'remove authUser', 'popUntilFirst']);
+    await vi.waitFor(() => expect(restarts).toBe(1));
+  });
+
+  it('a sign-out code while nobody is signed in shows its message and ends nothing', async () => {
+    const events: string[] = [];
+    ApiService.setUserToken(null);
+    navigatorKey.current = fakeNavigator(events);
+    const toasts = captureToasts({ host: false, onShown: (t) => void events.push(`toast ${t.message}`) });
+    const restart = vi.spyOn(RestartApp, 'restart');
+    await server.fault({ path: '/demo/echo', body: '{"code":1301,"message":"请先登录"}' });
+    await expect(echo()).rejects.toBeInstanceOf(BizException);
+    toasts.stop();
+    expect(events).toEqual(['toast 请先登录']);
+    expect(restart).not.toHaveBeenCalled();
+  });
 
   it('is skipped while no navigator is mounted; the refusal still travels on', async () => {
     ApiService.setUserToken('tok-1');

@@ -1,5 +1,5 @@
 // The shell's side of the request layer's events: an error becomes the one error toast, and a session
-// the server ended is forgotten everywhere before the app is rebuilt from the sign-in page.
+// the server ended is forgotten everywhere before the app is rebuilt from the sign-in page, once.
 import { AppStorage, authUserKey } from '@/common/app_storage/AppStorage';
 import { HUDToast } from '@/common/widgets/HUDToast';
 import { RestartApp } from '@/common/widgets/RestartApp';
@@ -15,7 +15,8 @@ function afterFrame(run: () => void): void {
 
 /**
  * The forced sign-out. Only while the navigator is mounted (before that there is no session on
- * screen to end); several failing requests in a row repeat the same steps, each with one restart.
+ * screen to end). It clears the token first, so the answers of the other requests of the same
+ * session come back as of an ended one.
  */
 export function endSession(): void {
   const navigator = navigatorKey.current;
@@ -33,7 +34,11 @@ export function handleApiEvent(event: ApiEvent): void {
       HUDToast.showError(event.message);
       break;
     case 'sessionEnded':
-      endSession();
+      // Another answer of a session already ended (parallel requests): said and done once.
+      if (event.session === 'ended') break;
+      HUDToast.showError(event.message);
+      // Nobody was signed in (the sign-in pages, a guest): nothing to end, and nothing typed is lost.
+      if (event.session === 'current') endSession();
       break;
   }
 }

@@ -32,7 +32,12 @@ describe('theme', () => {
   });
 
   it('a filled button is blue, radius 8, at least 44 high, flat at rest', async () => {
-    const screen = await render(<IonButton data-testid="b">确定</IonButton>);
+    // Out of the pointer's reach: files run side by side, and a click elsewhere must not hover it.
+    const screen = await render(
+      <div style={{ pointerEvents: 'none' }}>
+        <IonButton data-testid="b">确定</IonButton>
+      </div>,
+    );
     const host = screen.getByTestId('b').element();
     const native = await hydrated(host);
     // The component's styles can be applied a moment after it hydrates on a loaded machine.

@@ -57,7 +57,9 @@ function classify(v: unknown): Scalar | undefined {
   if (typeof v === 'bigint') return { type: 'int', text: v.toString() };
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) return undefined;
-    return Number.isInteger(v) ? { type: 'int', text: String(v) } : { type: 'double', value: v };
+    if (!Number.isInteger(v)) return { type: 'double', value: v };
+    // From 1e21 on a number prints with an exponent ("1e+21"): its digits come from BigInt.
+    return { type: 'int', text: Number.isSafeInteger(v) ? String(v) : BigInt(v).toString() };
   }
   if (isLosslessNumber(v)) {
     return isIntegerNumber(v) ? { type: 'int', text: v.value } : { type: 'double', value: Number(v.value) };

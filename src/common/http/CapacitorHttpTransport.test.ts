@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorHttp } from '@capacitor/core';
-import { CapacitorHttpTransport, nativeErrorKind } from './CapacitorHttpTransport';
+import {
+  CapacitorHttpTransport,
+  holdsUnsafeInteger,
+  nativeErrorKind,
+  type RawHttpPlugin,
+} from './CapacitorHttpTransport';
 import type { TransportRequest } from './HttpTransport';
 
 vi.mock('@capacitor/core', async (original) => ({
@@ -75,5 +80,42 @@ describe('CapacitorHttpTransport', () => {
   it('maps a native failure to its kind', async () => {
     request.mockRejectedValueOnce(new Error('connect timed out'));
     await expect(new CapacitorHttpTransport().send(base)).rejects.toMatchObject({ kind: 'connectTimeout' });
+  });
+});
+
+describe('numbers on the device path', () => {
+  it.each<[string, unknown, boolean]>([
+    ['safe integers and reals', { id: 9007199254740991, pace: 12.5, list: [1, -2] }, false],
+    ['a rounded 64-bit id', { data: { studentCode: 1234567890123456800 } }, true],
+    ['one deep in a list', { data: { list: [{ a: 1 }, { b: [2, 2 ** 60] }] } }, true],
+    ['text that holds one', { id: '1234567890123456789' }, false],
+    ['a huge real is an integer as well', { score: 1e300 }, true],
+  ])('%s: %s', (_name, value, unsafe) => {
+    expect(holdsUnsafeInteger(value)).toBe(unsafe);
+  });
+
+  it('takes the body text from the app’s own plugin when the shell has it, exactly as sent', async () => {
+    const text = '{"code":0,"data":{"studentCode":1234567890123456789,"pace":12.0}}';
+    const raw: RawHttpPlugin = {
+      request: vi.fn(async () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, text })),
+    };
+    const stock = vi.fn();
+    const answer = await new CapacitorHttpTransport(raw, stock).send({ ...base, body: '{"a":1}' });
+    expect(answer).toEqual({ status: 200, headers: { 'content-type': 'application/json' }, text });
+    expect(stock).not.toHaveBeenCalled();
+    expect(raw.request).toHaveBeenCalledWith(
+      expect.objectContaining({ url: base.url, data: '{"a":1}', connectTimeout: 5_000, readTimeout: 30_000 }),
+    );
+  });
+
+  it('without it, marks an answer the stock plugin decoded with a rounded integer', async () => {
+    const stock = vi.fn(async () => ({
+      status: 200,
+      headers: {},
+      data: { code: 0, data: { studentCode: 1234567890123456800 } },
+      url: '',
+    }));
+    const answer = await new CapacitorHttpTransport(null, stock).send(base);
+    expect(answer.lostPrecision).toBe(true);
   });
 });

@@ -1,10 +1,49 @@
 // Device transport over the native HTTP stack (real connect and read time-outs, no CORS).
-// The native side decodes an answer labelled "application/json" before handing it over, and
-// that decoding turns every number into a double: such an answer is written back to text here,
-// so 64-bit ids beyond 2^53 and the integer/real distinction of that answer are already lost.
-import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+// The stock native plugin decodes an answer labelled "application/json" before handing it over, and
+// that decoding turns every number into a double, so a 64-bit id beyond 2^53 arrives rounded. The
+// app's own plugin "RawHttp" (android/, ios/) hands back the body text instead, which the request layer
+// parses without losing a digit; it is used wherever the shell has it. Without it, an answer that the
+// stock plugin decoded and that holds an integer no double holds exactly is marked as lost precision:
+// the request layer treats it as an invalid answer, never as data.
+import {
+  Capacitor,
+  CapacitorHttp,
+  registerPlugin,
+  type HttpOptions,
+  type HttpResponse as NativeAnswer,
+} from '@capacitor/core';
 import { HttpError, type HttpErrorKind } from './HttpError';
 import type { HttpResponse, HttpTransport, TransportRequest } from './HttpTransport';
+
+/** What the app's own plugin answers: the status, the headers and the body as it came. */
+export interface RawHttpAnswer {
+  status: number;
+  headers: Record<string, string>;
+  text: string;
+}
+
+/** The app's own native plugin: one exchange, the same options as the stock plugin. */
+export interface RawHttpPlugin {
+  request(options: HttpOptions): Promise<RawHttpAnswer>;
+}
+
+export const RawHttp = registerPlugin<RawHttpPlugin>('RawHttp');
+
+/** Whether a natively decoded value holds an integer that no double holds exactly. */
+export function holdsUnsafeInteger(value: unknown): boolean {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'number') {
+      if (Number.isInteger(next) && !Number.isSafeInteger(next)) return true;
+    } else if (Array.isArray(next)) {
+      pending.push(...next);
+    } else if (typeof next === 'object' && next !== null) {
+      pending.push(...Object.values(next));
+    }
+  }
+  return false;
+}
 
 interface NativeFormEntry {
   key: string;
@@ -42,6 +81,12 @@ async function nativeForm(form: FormData): Promise<NativeFormEntry[]> {
   return entries;
 }
 
+function lowerCased(headers: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) out[key.toLowerCase()] = String(value);
+  return out;
+}
+
 /** Native errors carry only a message; time-outs are recognised by the stacks' wording. */
 export function nativeErrorKind(message: string): HttpErrorKind {
   if (/connect(ion)?\s+timed?\s*out|failed to connect.*after|connect timeout/i.test(message))
@@ -51,6 +96,13 @@ export function nativeErrorKind(message: string): HttpErrorKind {
 }
 
 export class CapacitorHttpTransport implements HttpTransport {
+  constructor(
+    /** The app's own plugin, when the shell has it. */
+    private readonly raw: RawHttpPlugin | null = Capacitor.isPluginAvailable('RawHttp') ? RawHttp : null,
+    private readonly stock: (options: HttpOptions) => Promise<NativeAnswer> = (options) =>
+      CapacitorHttp.request(options),
+  ) {}
+
   async send(request: TransportRequest): Promise<HttpResponse> {
     const { signal } = request;
     if (signal?.aborted) throw new HttpError('cancelled', 'request cancelled');
@@ -77,14 +129,21 @@ export class CapacitorHttpTransport implements HttpTransport {
       });
     });
     try {
-      const answer = await Promise.race([CapacitorHttp.request(options), cancelled]);
-      const headers: Record<string, string> = {};
-      for (const [key, value] of Object.entries(answer.headers ?? {}))
-        headers[key.toLowerCase()] = String(value);
+      if (this.raw) {
+        const answer = await Promise.race([this.raw.request(options), cancelled]);
+        return { status: answer.status, headers: lowerCased(answer.headers), text: answer.text ?? '' };
+      }
+      const answer = await Promise.race([this.stock(options), cancelled]);
       const data: unknown = answer.data;
-      const text =
-        typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
-      return { status: answer.status, headers, text };
+      if (typeof data === 'string')
+        return { status: answer.status, headers: lowerCased(answer.headers), text: data };
+      const text = data === undefined || data === null ? '' : JSON.stringify(data);
+      return {
+        status: answer.status,
+        headers: lowerCased(answer.headers),
+        text,
+        ...(holdsUnsafeInteger(data) ? { lostPrecision: true } : {}),
+      };
     } catch (e) {
       if (e instanceof HttpError) throw e;
       const message = e instanceof Error ? e.message : String(e);

@@ -1,8 +1,8 @@
-// Browser transport over fetch. fetch has no connect or read time-out of its own, so both are
-// approximated with one AbortController: the connect time-out runs until the answer's headers
-// arrive (it therefore also covers sending the request and the server's think time), the
-// receive time-out then runs for reading the whole body. Neither is reset by partial data.
-import { HttpError, type HttpErrorKind } from './HttpError';
+// Browser transport over fetch. fetch cannot tell connecting apart from waiting for the server, so
+// the whole exchange (sending, the server's time to answer, the headers and the body) runs under the
+// receive time-out; the connect time-out is the native transport's alone. A slow server thus gets
+// the 30 s it is allowed, not the 5 s of a connection. Partial data does not reset the timer.
+import { HttpError } from './HttpError';
 import type { HttpResponse, HttpTransport, TransportRequest } from './HttpTransport';
 
 export class FetchTransport implements HttpTransport {
@@ -12,43 +12,29 @@ export class FetchTransport implements HttpTransport {
     const { signal } = request;
     if (signal?.aborted) throw new HttpError('cancelled', 'request cancelled');
     const controller = new AbortController();
-    let timedOut: HttpErrorKind | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: HttpErrorKind, ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-    };
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, request.receiveTimeoutMs);
     const onCancel = () => controller.abort();
     signal?.addEventListener('abort', onCancel);
     try {
-      arm('connectTimeout', request.connectTimeoutMs);
       const response = await this.fetchFn(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
       });
-      arm('receiveTimeout', request.receiveTimeoutMs);
       const text = await response.text();
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
       return { status: response.status, headers, text };
     } catch (e) {
-      if (timedOut === 'connectTimeout') {
-        throw new HttpError(
-          'connectTimeout',
-          `no answer within ${request.connectTimeoutMs} ms`,
-          undefined,
-          e,
-        );
-      }
-      if (timedOut === 'receiveTimeout') {
+      if (timedOut) {
         throw new HttpError(
           'receiveTimeout',
-          `body not read within ${request.receiveTimeoutMs} ms`,
+          `no answer within ${request.receiveTimeoutMs} ms`,
           undefined,
           e,
         );

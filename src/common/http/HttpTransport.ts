@@ -8,9 +8,9 @@ export interface TransportRequest {
   headers: Record<string, string>;
   /** JSON text, a multipart form, or nothing (GET). */
   body?: string | FormData;
-  /** Time allowed until the answer's headers arrive. */
+  /** Time allowed to connect (the native transport; the browser cannot see connecting apart). */
   connectTimeoutMs: number;
-  /** Time allowed for the answer's body once its headers are in. */
+  /** Time allowed for the answer (in the browser: the whole exchange). */
   receiveTimeoutMs: number;
   signal?: AbortSignal;
 }
@@ -20,6 +20,8 @@ export interface HttpResponse {
   /** Header names in lower case. */
   headers: Record<string, string>;
   text: string;
+  /** The body was decoded on the way (a device's stock HTTP plugin) and lost digits: not to be used. */
+  lostPrecision?: boolean;
 }
 
 export interface HttpTransport {

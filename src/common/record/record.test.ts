@@ -130,6 +130,100 @@ describe('fields', () => {
   });
 });
 
+/** A list nested `depth` deep around one value: deeper than a recursive printer survives. */
+function nested(depth: number, inner: unknown = 1): unknown {
+  let value = inner;
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
+/** A small seeded generator, so every run reads the same odd values. */
+function randomValues(count: number, seed = 13): unknown[] {
+  let state = seed;
+  const next = () => (state = (state * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const scalar = (): unknown => {
+    const pick = Math.floor(next() * 10);
+    const magnitude = 10 ** Math.floor(next() * 40 - 10);
+    switch (pick) {
+      case 0:
+        return (next() - 0.5) * magnitude;
+      case 1:
+        return Math.round((next() - 0.5) * magnitude);
+      case 2:
+        return parseJson(String(Math.round(next() * magnitude)));
+      case 3:
+        return parseJson(`${Math.floor(next() * 10)}e${Math.floor(next() * 400)}`);
+      case 4:
+        return String(Math.round((next() - 0.5) * magnitude));
+      case 5:
+        return next() < 0.5;
+      case 6:
+        return null;
+      case 7:
+        return '\u0000'.repeat(Math.floor(next() * 3)) + '汉字';
+      case 8:
+        return [scalar(), scalar()];
+      default:
+        return { a: scalar() };
+    }
+  };
+  return Array.from({ length: count }, scalar);
+}
+
+describe('readers on odd input', () => {
+  const readers = {
+    text: F.text(),
+    int: F.int(),
+    int64: F.int64(),
+    real: F.real(),
+    flag: F.flag(),
+    flagOne: F.flagOne(),
+    maybeText: F.maybeText(),
+    maybeInt: F.maybeInt(),
+    maybeReal: F.maybeReal(),
+    time: F.time(),
+    maybeTime: F.maybeTime(),
+    texts: F.texts(),
+    eachTexts: F.texts('each'),
+    list: F.list(Point),
+    eachList: F.list(Point, 'each'),
+    nested: F.record(Point),
+  };
+  const odd: Array<[string, unknown]> = [
+    ['a JS number of 1e21', 1e21],
+    ['a JS number of -3e300', -3e300],
+    ['an unsafe JS integer', 2 ** 53 + 2],
+    ['a JS infinity', Infinity],
+    ['NaN', NaN],
+    ['1.735e18 as written', parseJson('1735000000000000000')],
+    ['a number past the reals', parseJson('1e400')],
+    ['a list nested 100,000 deep', nested(100_000)],
+    ['a map inside a list nested 3,000 deep', [nested(3000, { a: 1 })]],
+    ['a bigint', 10n ** 30n],
+  ];
+
+  it.each(odd)('%s reads without throwing', (_name, value) => {
+    for (const [name, reader] of Object.entries(readers)) {
+      expect(() => reader.read({ v: value }, 'v'), name).not.toThrow();
+    }
+  });
+
+  it('ten thousand generated values read without throwing, and every time is a valid date', () => {
+    for (const value of randomValues(10_000)) {
+      for (const reader of Object.values(readers)) reader.read({ v: value }, 'v');
+      expect(Number.isNaN(F.time().read({ v: value }, 'v').getTime())).toBe(false);
+      const maybe = F.maybeTime().read({ v: value }, 'v');
+      expect(maybe === undefined || !Number.isNaN(maybe.getTime())).toBe(true);
+    }
+  });
+
+  it('an integer from 1e21 on keeps its digits', () => {
+    expect(F.int64().read({ v: 1e21 }, 'v')).toBe(10n ** 21n);
+    expect(F.text().read({ v: 1e21 }, 'v')).toBe('1000000000000000000000');
+    expect(F.flag().read({ v: 1e21 }, 'v')).toBe(true);
+  });
+});
+
 describe('decodeList', () => {
   it('decodes a list answer, gives nothing for data that is no list, and fails on a bad element', () => {
     expect(decodeList(parseJson('[{"lat":1}]'), Point)).toEqual([{ lat: 1, lng: 0 }]);

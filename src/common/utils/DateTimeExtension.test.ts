@@ -25,6 +25,19 @@ describe('DateTimeExtension.format', () => {
     expect(D.format(date, pattern)).toBe(text);
   });
 
+  it.each([
+    ['an invalid date', new Date(1.735e21)],
+    ['NaN', new Date(NaN)],
+  ])('%s formats as the empty text, never throwing', (_name, date) => {
+    expect(D.format(date, 'yyyy.MM.dd HH:mm:ss')).toBe('');
+    expect(D.formatDefault(date)).toBe('');
+    expect(D.formatDefaultDate(date)).toBe('');
+  });
+
+  it('the latest date there is still formats', () => {
+    expect(D.format(new Date(8.64e15), 'yyyy-MM-dd')).toBe('275760-09-13');
+  });
+
   it('formatDefault and formatDefaultDate', () => {
     expect(D.formatDefault(at(2024, 3, 5, 8, 7, 9))).toBe('2024.03.05 08:07:09');
     expect(D.formatDefaultDate(at(2024, 3, 5, 8, 7, 9))).toBe('2024.03.05');

@@ -1,13 +1,25 @@
 // Dates as the app shows and sends them. Dates are local wall-clock times; every move is by calendar
 // days, so a day boundary never drifts by an hour.
-import { addDays, format as formatDate, getISODay, getDaysInMonth, isSameDay, startOfMonth } from 'date-fns';
+import {
+  addDays,
+  format as formatDate,
+  getISODay,
+  getDaysInMonth,
+  isSameDay,
+  isValid,
+  startOfMonth,
+} from 'date-fns';
 import { zhCN } from 'date-fns/locale/zh-CN';
 
 const timeText = /^(\d{1,2}):(\d{1,2})$/;
 
 export const DateTimeExtension = {
-  /** The date in the pattern (letters yyyy MM dd HH mm ss; everything else is copied). */
+  /**
+   * The date in the pattern (letters yyyy MM dd HH mm ss; everything else is copied). A date that is
+   * not valid gives the empty text: a bad time on the wire never stops a page from drawing.
+   */
   format(date: Date, pattern: string): string {
+    if (!isValid(date)) return '';
     return formatDate(date, pattern, { locale: zhCN });
   },
 

@@ -2,6 +2,8 @@
 // second is dropped.
 
 function parts(seconds: number): { sign: string; minutes: number; seconds: number; hours: number } {
+  // Not a number of seconds at all (NaN, an infinity) shows as none.
+  if (!Number.isFinite(seconds)) seconds = 0;
   const total = Math.trunc(Math.abs(seconds));
   return {
     sign: seconds <= -1 ? '-' : '',

@@ -24,6 +24,11 @@ describe('DurationExtension', () => {
     expect(DurationExtension.formatToMMSSWithSymbol(seconds)).toBe(symbol);
   });
 
+  it.each([NaN, Infinity, -Infinity])('%d seconds show as none, never throwing', (seconds) => {
+    expect(DurationExtension.formatToHHMMSS(seconds)).toBe('00:00:00');
+    expect(DurationExtension.formatToMMSSCN(seconds)).toBe('0分0秒');
+  });
+
   it('uses the prime and double prime marks', () => {
     expect(DurationExtension.formatToMMSSWithSymbol(125)).toBe('2\u203205\u2033');
   });

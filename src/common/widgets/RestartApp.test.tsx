@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
+import { sessionValue } from '@/common/utils/sessionValue';
 import { AuthUserModel } from '@/modules/auth/models/AuthUserModel';
 import { AppStoresProvider, readAppState, useAppState } from '@/state/AppStores';
 import { HUDToast, HUDToastHost } from './HUDToast';
@@ -64,6 +65,18 @@ describe('RestartApp', () => {
     HUDToast.showError('登录已失效');
     RestartApp.restart();
     await expect.element(screen.getByText('登录已失效')).toBeVisible();
+  });
+
+  it('sets the session values back before the callback runs; a value is kept until then', async () => {
+    stored = null;
+    const flag = sessionValue(false);
+    const seen: boolean[] = [];
+    await render(app(() => void seen.push(flag.get())));
+    flag.set(true);
+    expect(flag.get()).toBe(true);
+    RestartApp.restart();
+    expect(seen).toEqual([false]);
+    expect(flag.get()).toBe(false);
   });
 
   it('restart without a mounted app does nothing', () => {

@@ -2,6 +2,7 @@
 // and build it anew, which is how sign-out returns the app to a clean state.
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '@/common/log/logger';
+import { resetSessionValues } from '@/common/utils/sessionValue';
 
 interface RestartAppProps {
   /** Runs first at every restart (start-up re-reads the stored user here). */
@@ -18,6 +19,7 @@ function RestartAppRoot({ onRestart, children }: RestartAppProps) {
   const callback = useRef(onRestart);
   useLayoutEffect(() => {
     const restart = () => {
+      resetSessionValues();
       callback.current();
       setKey(++keys);
     };
@@ -30,7 +32,10 @@ function RestartAppRoot({ onRestart, children }: RestartAppProps) {
 }
 
 export const RestartApp = Object.assign(RestartAppRoot, {
-  /** Runs the restart callback and rebuilds everything below the wrapper with fresh state. */
+  /**
+   * Sets the session values back, runs the restart callback and rebuilds everything below the wrapper
+   * with fresh state.
+   */
   restart(): void {
     if (!restartMounted) {
       logger.v('RestartApp.restart: no app mounted');

@@ -38,6 +38,11 @@ describe('which addresses load', () => {
     expect(loadableUrl(address) !== null).toBe(loads);
   });
 
+  it('a release build, with no development hosts, loads plain http from nowhere', () => {
+    expect(loadableUrl('http://127.0.0.1:8787/h5/contract/document.html', [])).toBeNull();
+    expect(loadableUrl('https://example.com/doc', [])).not.toBeNull();
+  });
+
   it('keeps the origin only for the agreement host, and never for the app origin', () => {
     const agreement = new URL('/h5/contract/document.html?code=300', config.agreementHost);
     expect(sandboxFor(agreement, 'https://localhost').split(' ')).toContain('allow-same-origin');

@@ -16,8 +16,11 @@ import { TVRAppBar } from './app_bar/TVRAppBar';
 
 export const WEB_VIEW_LOADING_TITLE = '加载中...';
 
-/** The address as a URL when the in-app page may load it, otherwise null. */
-export function loadableUrl(address: string): URL | null {
+/**
+ * The address as a URL when the in-app page may load it, otherwise null: https, or plain http to the
+ * development hosts of a development build (none in a release build).
+ */
+export function loadableUrl(address: string, httpHosts: readonly string[] = config.devHttpHosts): URL | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -25,7 +28,7 @@ export function loadableUrl(address: string): URL | null {
     return null;
   }
   if (url.protocol === 'https:') return url;
-  if (url.protocol === 'http:' && config.devHttpHosts.includes(url.hostname)) return url;
+  if (url.protocol === 'http:' && httpHosts.includes(url.hostname)) return url;
   return null;
 }
 

@@ -2,7 +2,7 @@
 import type { ConstantSpeedCheckModel } from '@/modules/constant_speed/models/ConstantSpeedCheckModel';
 import type { ConstantSpeedCheckStudentModel } from '@/modules/constant_speed/models/ConstantSpeedCheckStudentModel';
 import type { ConstantSpeedTaskModel } from '@/modules/constant_speed/models/ConstantSpeedTaskModel';
-import { kindOf, none, required, type RouteRows } from '@/router/routeKit';
+import { kindOf, lazyPage, none, required, type RouteRows } from '@/router/routeKit';
 import type { Arg, NoArg } from '@/router/routeTypes';
 
 export interface ConstantSpeedRouteTypes {
@@ -18,14 +18,59 @@ export interface ConstantSpeedRouteTypes {
 }
 
 export const constantSpeedRoutes: RouteRows<ConstantSpeedRouteTypes> = {
-  constantSpeedTaskListPage: none(),
-  constantSpeedTaskSearchPage: none(),
-  constantSpeedTaskCreatePage: none(),
-  constantSpeedTaskDetailPage: required(kindOf<ConstantSpeedTaskModel>('ConstantSpeedTaskModel')),
-  constantSpeedCheckListPage: none(),
-  constantSpeedCheckSearchPage: none(),
-  constantSpeedCheckCreatePage: none(),
-  constantSpeedCheckDetailPageState: required(kindOf<ConstantSpeedCheckModel>('ConstantSpeedCheckModel')),
+  constantSpeedTaskListPage: none(
+    lazyPage(
+      () => import('@/modules/constant_speed/task/ConstantSpeedTaskListPage'),
+      'ConstantSpeedTaskListPage',
+    ),
+  ),
+  constantSpeedTaskSearchPage: none(
+    lazyPage(
+      () => import('@/modules/constant_speed/task/ConstantSpeedTaskSearchPage'),
+      'ConstantSpeedTaskSearchPage',
+    ),
+  ),
+  constantSpeedTaskCreatePage: none(
+    lazyPage(
+      () => import('@/modules/constant_speed/task/ConstantSpeedTaskCreatePage'),
+      'ConstantSpeedTaskCreatePage',
+    ),
+  ),
+  constantSpeedTaskDetailPage: required(
+    kindOf<ConstantSpeedTaskModel>('ConstantSpeedTaskModel'),
+    lazyPage(
+      () => import('@/modules/constant_speed/task/ConstantSpeedTaskDetailPage'),
+      'ConstantSpeedTaskDetailPage',
+    ),
+    (task) => ({ task }),
+  ),
+  constantSpeedCheckListPage: none(
+    lazyPage(
+      () => import('@/modules/constant_speed/check/ConstantSpeedCheckListPage'),
+      'ConstantSpeedCheckListPage',
+    ),
+  ),
+  constantSpeedCheckSearchPage: none(
+    lazyPage(
+      () => import('@/modules/constant_speed/check/ConstantSpeedCheckSearchPage'),
+      'ConstantSpeedCheckSearchPage',
+    ),
+  ),
+  constantSpeedCheckCreatePage: none(
+    lazyPage(
+      () => import('@/modules/constant_speed/check/ConstantSpeedCheckCreatePage'),
+      'ConstantSpeedCheckCreatePage',
+    ),
+  ),
+  constantSpeedCheckDetailPageState: required(
+    kindOf<ConstantSpeedCheckModel>('ConstantSpeedCheckModel'),
+    lazyPage(
+      () => import('@/modules/constant_speed/check/ConstantSpeedCheckDetailPage'),
+      'ConstantSpeedCheckDetailPage',
+    ),
+    (check) => ({ check }),
+  ),
+  // The warned run on the shared run-detail map view lands with that view.
   constantSpeedStudentRunDetailPage: required(
     kindOf<ConstantSpeedCheckStudentModel>('ConstantSpeedCheckStudentModel'),
   ),

@@ -3,7 +3,7 @@ import type { FitnessTestingNoTestStatus } from '@/modules/fitness_testing/model
 import type { FitnessTestingResultModel } from '@/modules/fitness_testing/models/FitnessTestingResultModel';
 import type { FitnessTestingSlowTestStatus } from '@/modules/fitness_testing/models/FitnessTestingSlowTestStatus';
 import type { FitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
-import { kindOf, mapWith, none, required, type RouteRows } from '@/router/routeKit';
+import { kindOf, lazyPage, mapWith, none, required, type RouteRows } from '@/router/routeKit';
 import type { Arg, NoArg, Refresh, RouteMap } from '@/router/routeTypes';
 
 export interface FitnessTestingRouteTypes {
@@ -51,13 +51,25 @@ export const fitnessTestingRoutes: RouteRows<FitnessTestingRouteTypes> = {
   slowTestListSearchPage: required(yearAndDealStatus),
   slowTestDetailPage: required(slowTestRecord),
   fitnessTestingProjectSelectPage: none(),
-  '/fitnessTestingManualPage': required(projectType),
+  '/fitnessTestingManualPage': required(
+    projectType,
+    lazyPage(
+      () => import('@/modules/fitness_testing/pages/score_entry/FitnessTestingManualPage'),
+      'FitnessTestingManualPage',
+    ),
+    ({ type }) => ({ type }),
+  ),
   '/fitnessTestingManualSearchPage': required(
     mapWith<{ type: FitnessTestingType; waitParams: unknown; alreadyParams: unknown }>({
       type: 'any',
       waitParams: 'any',
       alreadyParams: 'any',
     }),
+    lazyPage(
+      () => import('@/modules/fitness_testing/pages/score_entry/FitnessTestingManualSearchPage'),
+      'FitnessTestingManualSearchPage',
+    ),
+    ({ type, waitParams, alreadyParams }) => ({ type, waitParams, alreadyParams }),
   ),
   '/fitnessTestingScanPage': required(projectType),
   fitnessTestingResultListPage: none(),

@@ -9,7 +9,8 @@ import {
 import './app_bar.css';
 
 export interface TVRAppBarProps {
-  navTitle?: string;
+  /** A text, or what stands in the title's place (a tab bar). */
+  navTitle?: ReactNode;
   /** Controls at the right end. */
   actions?: ReactNode;
   /** The control at the left end; a back button when left out, nothing when null. */

@@ -5,6 +5,8 @@ import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@/common/widgets/ionic';
+import { ErrorBoundary } from '@/common/widgets/page/ErrorBoundary';
+import { SheetFailure } from '@/common/widgets/page/SheetFailure';
 import {
   activeOverlayHost,
   fallbackHost,
@@ -67,10 +69,20 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
     >
       {/* The toolkit lays its modal's content out in this box. */}
       <div className="ion-delegate-host ion-page">
-        <OverlayContext.Provider value={handle}>{entry.render(handle)}</OverlayContext.Provider>
+        <OverlayContext.Provider value={handle}>
+          {/* A sheet that fails to draw says so and can be closed; the page under it stays. */}
+          <ErrorBoundary name="SheetHost" fallback={<SheetFailure onClose={() => handle.close(undefined)} />}>
+            <OverlayContent render={entry.render} handle={handle} />
+          </ErrorBoundary>
+        </OverlayContext.Provider>
       </div>
     </IonModal>
   );
+}
+
+/** The entry's content, built inside the boundary so a failure of its builder is caught too. */
+function OverlayContent({ render, handle }: Pick<OverlayEntry, 'render' | 'handle'>) {
+  return <>{render(handle)}</>;
 }
 
 /**

@@ -168,6 +168,17 @@ export function WheelColumn<T>({
     ref.current?.scrollTo({ top: clampIndex(i, count) * itemExtent, behavior: 'smooth' });
   };
 
+  // A tapped line is the choice at once, so a "确定" right after the tap takes it, not the line the
+  // wheel is still moving away from.
+  const chooseLine = (i: number) => {
+    const target = clampIndex(i, count);
+    scrollToLine(target);
+    if (count > 0 && target !== reported.current) {
+      reported.current = target;
+      onChangeRef.current?.(target);
+    }
+  };
+
   const onKeyDown = (ev: KeyboardEvent) => {
     const current = clampIndex(Math.round((ref.current?.scrollTop ?? 0) / itemExtent), count);
     if (ev.key === 'ArrowDown') scrollToLine(current + 1);
@@ -210,7 +221,7 @@ export function WheelColumn<T>({
                 transform: `rotateX(${-angle}deg)`,
                 opacity: Math.max(0.35, 1 - Math.abs(offset) * 0.18),
               }}
-              onClick={() => scrollToLine(i)}
+              onClick={() => chooseLine(i)}
             >
               {renderItem ? (
                 renderItem(item, i, selected)

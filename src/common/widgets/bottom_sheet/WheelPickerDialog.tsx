@@ -12,6 +12,8 @@ export interface WheelPickerDialogProps {
   initialIndex?: number;
   items: readonly string[];
   onConfirm: (index: number, item: string) => void;
+  /** Told each line the wheel settles on, also when the sheet is then cancelled. */
+  onSelectedItemChanged?: (index: number) => void;
 }
 
 function startIndex(initialIndex: number | undefined, count: number): number {
@@ -19,7 +21,13 @@ function startIndex(initialIndex: number | undefined, count: number): number {
   return Math.min(initialIndex, count - 1);
 }
 
-export function WheelPickerDialog({ title, initialIndex, items, onConfirm }: WheelPickerDialogProps) {
+export function WheelPickerDialog({
+  title,
+  initialIndex,
+  items,
+  onConfirm,
+  onSelectedItemChanged,
+}: WheelPickerDialogProps) {
   const sheet = useSheet();
   const [start] = useState(() => startIndex(initialIndex, items.length));
   const [selectedIndex, setSelectedIndex] = useState(start);
@@ -63,7 +71,10 @@ export function WheelPickerDialog({ title, initialIndex, items, onConfirm }: Whe
           band="lines"
           bandInset={12}
           ariaLabel={title}
-          onChange={setSelectedIndex}
+          onChange={(index) => {
+            setSelectedIndex(index);
+            onSelectedItemChanged?.(index);
+          }}
           renderItem={(item, i) => (
             <span
               className="tvr-wheel__text"

@@ -83,6 +83,23 @@ describe('WheelPickerDialog', () => {
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(2, '按姓名');
   });
 
+  it('tells each line the wheel settles on, also when the sheet is then cancelled', async () => {
+    const onSelectedItemChanged = vi.fn();
+    const closed = WheelPickerDialog.show({
+      title: '排序',
+      items,
+      onConfirm: () => {},
+      onSelectedItemChanged,
+    });
+    const line = page.getByRole('option', { name: '按姓名' });
+    await line.click();
+    await expect.element(line).toHaveAttribute('aria-selected', 'true');
+    await vi.waitFor(() => expect(onSelectedItemChanged).toHaveBeenLastCalledWith(2));
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(closed).resolves.toBeUndefined();
+    expect(onSelectedItemChanged).not.toHaveBeenCalledWith(0);
+  });
+
   it('"取消" closes without a report', async () => {
     const onConfirm = vi.fn();
     const closed = WheelPickerDialog.show({ title: '排序', items, onConfirm });

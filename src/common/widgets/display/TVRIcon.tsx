@@ -3,11 +3,13 @@
 import { IonIcon } from '@/common/widgets/ionic';
 import {
   alertCircle,
+  alertCircleOutline,
   bodyOutline,
   bookOutline,
   checkmarkCircle,
   chevronDown,
   chevronForward,
+  createOutline,
   funnelOutline,
   informationCircleOutline,
   layersOutline,
@@ -28,6 +30,8 @@ export const tvrGlyphs = {
   0xe6ae: logOutOutline,
   0xe6b0: informationCircleOutline,
   0xe6b1: peopleOutline,
+  /** A note to heed (orange on the fitness entered list). */
+  0xe6b3: alertCircleOutline,
   0xe6b5: bookOutline,
   /** Selection mode of a list. */
   0xe6bc: listOutline,
@@ -36,6 +40,8 @@ export const tvrGlyphs = {
   0xe6be: checkmarkCircle,
   /** A week behind its goal. */
   0xe6bf: alertCircle,
+  /** Edit a row's value. */
+  0xe6c0: createOutline,
   0xe6c1: funnelOutline,
   /** The forward arrow at the end of a row. */
   0xe6c8: chevronForward,

@@ -275,6 +275,36 @@ describe('EndDrawer on a page', () => {
     expect(onFilter).not.toHaveBeenCalled();
   });
 
+  it('without its confirm footer still closes by the close icon', async () => {
+    function Bare() {
+      const drawer = useRef<EndDrawerHandle>(null);
+      return (
+        <IonApp>
+          <div id="bare-page" className="ion-page">
+            <button type="button" onClick={() => void drawer.current?.open()}>
+              打开
+            </button>
+          </div>
+          <EndDrawer
+            ref={drawer}
+            title="筛选"
+            contentId="bare-page"
+            showConfirm={false}
+            onConfirm={() => void drawer.current?.close()}
+          >
+            <span>选项</span>
+          </EndDrawer>
+        </IonApp>
+      );
+    }
+    const screen = await render(<Bare />);
+    await screen.getByRole('button', { name: '打开' }).click();
+    await expect.element(screen.getByText('选项')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: '确 定' })).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(drawerOpen).toBe(false);
+  });
+
   it('is 300 wide at the right edge', async () => {
     const { screen } = await openPage();
     const panel = screen.getByRole('button', { name: '确 定' }).element().closest('div')!.parentElement!;

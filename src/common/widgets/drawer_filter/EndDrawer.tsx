@@ -23,6 +23,8 @@ export interface EndDrawerProps {
    */
   onClosed?: () => void;
   onOpened?: () => void;
+  /** Whether the footer with "确 定" shows (default true); a drawer that applies each tap has none. */
+  showConfirm?: boolean;
   ref?: Ref<EndDrawerHandle>;
   children?: ReactNode;
 }
@@ -34,6 +36,7 @@ export function EndDrawer({
   contentId,
   onClosed,
   onOpened,
+  showConfirm = true,
   ref,
   children,
 }: EndDrawerProps) {
@@ -77,11 +80,13 @@ export function EndDrawer({
           <span className={styles.title}>{title}</span>
         </div>
         <div className={styles.body}>{children}</div>
-        <div className={styles.footer}>
-          <button type="button" className={styles.confirm} onClick={onConfirm}>
-            确 定
-          </button>
-        </div>
+        {showConfirm && (
+          <div className={styles.footer}>
+            <button type="button" className={styles.confirm} onClick={onConfirm}>
+              确 定
+            </button>
+          </div>
+        )}
       </div>
     </IonMenu>
   );

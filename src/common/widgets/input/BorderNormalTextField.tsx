@@ -1,4 +1,4 @@
-import { useEffect, type ChangeEvent } from 'react';
+import { useEffect } from 'react';
 import { logger } from '@/common/log/logger';
 import type { BorderTextFieldKeyboard } from './BorderTextFieldType';
 import { filterNumberInput } from './filterNumberInput';
@@ -25,8 +25,7 @@ export function BorderNormalTextField({
     logger.d(`BorderNormalTextField keyboard: ${keyboard}`);
   });
 
-  const handle = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
+  const handle = (input: HTMLInputElement) => {
     const raw = input.value;
     const kept = filterNumberInput(text, raw, keyboard);
     if (kept !== raw) {
@@ -51,7 +50,10 @@ export function BorderNormalTextField({
       placeholder="请输入"
       aria-label={label}
       value={text}
-      onChange={handle}
+      onChange={(event) => handle(event.currentTarget)}
+      // An input method may commit its text without a change event after it (Chinese input on some
+      // phones): filter what the field holds once the composition ends too.
+      onCompositionEnd={(event) => handle(event.currentTarget)}
     />
   );
 }

@@ -81,6 +81,27 @@ describe('BorderTextField input rules', () => {
     expect(last()).toBe(shown);
   });
 
+  it.each([
+    { form: 'unitDecimal', committed: '1a啊.5', shown: '1.5' },
+    { form: 'unitNumber', committed: '2三0', shown: '20' },
+    { form: 'negative', committed: '1..5', shown: '1' },
+  ] as const)(
+    '$form: what an input method commits is filtered when its composition ends',
+    async ({ form, committed, shown }) => {
+      const { input, last } = await renderField(form);
+      await userEvent.type(input, committed[0]!);
+      const element = input.element() as HTMLInputElement;
+      element.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+      // The committed text arrives without an input event.
+      element.value = committed;
+      element.dispatchEvent(
+        new CompositionEvent('compositionend', { bubbles: true, data: committed.slice(1) }),
+      );
+      await expect.element(input).toHaveValue(shown);
+      expect(last()).toBe(shown);
+    },
+  );
+
   it('keeps the caret where the teacher types when a key is refused', async () => {
     const { input, last } = await renderField('unitDecimal');
     await userEvent.type(input, '15');

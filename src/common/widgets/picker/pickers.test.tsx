@@ -40,6 +40,13 @@ describe('SimplePicker', () => {
     await expect(result).resolves.toBe(times[1]);
   });
 
+  it('yields a tapped option also when "确定" follows before the wheel has come to rest', async () => {
+    const result = SimplePicker.show({ title: '有效时间', options: times });
+    await page.getByRole('option', { name: '15分钟' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(result).resolves.toBe(times[2]);
+  });
+
   it.each([
     ['取消', () => page.getByRole('button', { name: '取消' }).click()],
     ['a barrier tap', tapBarrier],

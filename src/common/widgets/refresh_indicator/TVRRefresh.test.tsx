@@ -461,6 +461,27 @@ describe('the list hook options', () => {
     expect(server.requests).toEqual([{ semester: '2025-1', pageSize: 10, pageNum: 1 }]);
   });
 
+  it('a refresh while disabled asks nothing of the server and tells the owner what it waits for', async () => {
+    const server = fakeServer(5);
+    const controller = new TVRRefreshController();
+    const onWaiting = vi.fn();
+    await render(
+      <div style={{ height: 400, display: 'flex', position: 'relative' }}>
+        <TVRRefresh
+          load={(filter, page) => server.fetch({ ...filter, ...page })}
+          filter={{ semester: '' }}
+          enabled={false}
+          onWaiting={onWaiting}
+          controller={controller}
+          itemBuilder={(index, row: Row) => <div data-testid="row">{`${index}:${row.id}`}</div>}
+        />
+      </div>,
+    );
+    await controller.callRefresh();
+    expect(onWaiting).toHaveBeenCalledTimes(1);
+    expect(server.requests).toEqual([]);
+  });
+
   it('a failed reload gives the rows their filter back, and taking it back asks for nothing', async () => {
     vi.spyOn(logger, 'e').mockImplementation(() => {});
     const server = fakeServer(23);

@@ -23,6 +23,8 @@ export interface PagedListOptions<F, T> {
   refreshOnStart?: boolean;
   /** While false nothing is asked (a filter still waiting for a store); turning true loads page 1. */
   enabled?: boolean;
+  /** Told when a refresh is asked while the list waits (enabled false): ask again for what it waits for. */
+  onWaiting?: () => void;
   /**
    * Drop the rows as soon as a reload starts, instead of keeping them until its answer; with
    * 'filterChange' only when the reload asks with another filter than the rows', so rows of two
@@ -95,6 +97,7 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
     const current = latest.current;
     if (current.enabled === false) {
       controller.finishRefresh();
+      current.onWaiting?.();
       return;
     }
     try {

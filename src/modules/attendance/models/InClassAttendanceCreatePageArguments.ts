@@ -1,4 +1,5 @@
-// The argument of the page that starts an attendance check: the lesson and the calendar's day.
+// The argument of the page that starts an attendance check: the lesson, the calendar's day and the
+// semester the calendar shows (to read the day again after a start whose outcome is unknown).
 import { tagKind } from '@/common/record';
 import type { InClassAttendanceModel } from './InClassAttendanceModel';
 
@@ -8,6 +9,8 @@ export class InClassAttendanceCreatePageArguments {
     readonly lesson: InClassAttendanceModel,
     /** The day selected on the calendar. */
     readonly selectedDate: Date,
+    /** The calendar's semester; absent, the day is read without one. */
+    readonly semesterCode?: string,
   ) {}
 }
 tagKind(InClassAttendanceCreatePageArguments, 'InClassAttendanceCreatePageArguments');

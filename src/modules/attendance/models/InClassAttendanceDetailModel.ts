@@ -4,6 +4,8 @@ import { LatLng } from '@/common/map/LatLng';
 import { F, RecordBase } from '@/common/record';
 import { InClassAttendanceStatus } from './InClassAttendanceStatus';
 
+const latestEpochMs = 8.64e15;
+
 /** Throws on a "courseLessonStatus" outside the table. */
 export class InClassAttendanceDetailModel extends RecordBase('InClassAttendanceDetailModel', {
   studentAttendanceConfigCode: F.text(),
@@ -45,8 +47,12 @@ export class InClassAttendanceDetailModel extends RecordBase('InClassAttendanceD
     return this.lat !== undefined && this.lng !== undefined ? new LatLng(this.lat, this.lng) : undefined;
   }
 
-  /** When the check stops accepting sign-ins: "startTime" plus "efficientDuration". */
+  /**
+   * When the check stops accepting sign-ins: "startTime" plus "efficientDuration"; a duration past what
+   * a date can hold ends at the latest date there is (or the earliest), never at an invalid one.
+   */
   get endTime(): Date {
-    return new Date(this.startTime.getTime() + this.efficientDuration * 1000);
+    const end = this.startTime.getTime() + this.efficientDuration * 1000;
+    return new Date(Math.max(-latestEpochMs, Math.min(end, latestEpochMs)));
   }
 }

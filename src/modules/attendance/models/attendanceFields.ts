@@ -1,6 +1,7 @@
 // What the attendance records share beyond the common field readers.
 import { MapValueExtension } from '@/common/extension/MapValueExtension';
 import { toJsonText } from '@/common/extension/json';
+import { logger } from '@/common/log/logger';
 import { F } from '@/common/record';
 
 /**
@@ -14,6 +15,14 @@ export const elementTexts = (dropNulls = false) =>
     if (!Array.isArray(value)) return [];
     return value.flatMap((element: unknown) => {
       if (dropNulls && (element === null || element === undefined)) return [];
-      return [MapValueExtension.get({ element }, 'element', 'string') ?? toJsonText(element)];
+      const text = MapValueExtension.get({ element }, 'element', 'string');
+      if (text !== undefined) return [text];
+      try {
+        return [toJsonText(element)];
+      } catch (e) {
+        // Nested too deep to print: that element is left out, never the whole record.
+        logger.d(`list "${key}": an element that cannot be printed`, e);
+        return [];
+      }
     });
   });

@@ -85,6 +85,13 @@ describe('InClassAttendanceModel.fromJson', () => {
     ).toEqual(expected);
   });
 
+  it('leaves out only an element nested too deep to print, and a JS number of 1e21 keeps its digits', () => {
+    let deep: unknown = { a: 1 };
+    for (let i = 0; i < 10_000; i++) deep = [deep];
+    const lesson = InClassAttendanceModel.fromJson({ courseLessonCodeList: [deep, 'L-2', 1e21] });
+    expect(lesson.courseLessonCodeList).toEqual(['L-2', '1000000000000000000000']);
+  });
+
   it('reads numbers sent as text and takes the default for unreadable ones', () => {
     const lesson = InClassAttendanceModel.fromJson(
       map('{"attendTotal":"3","attendWeekDay":"x","courseLessonStatus":"3"}'),
@@ -153,6 +160,14 @@ describe('InClassAttendanceDetailModel.fromJson', () => {
       map('{"attendDate":1e20,"startTime":9000000000000000}'),
     );
     expect([detail.attendDate.getTime(), detail.startTime.getTime()]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['1.735e18 seconds', '1735000000000000000', 8.64e15],
+    ['-1.735e18 seconds', '-1735000000000000000', -8.64e15],
+  ])('ends a check of %s at a valid date', (_name, seconds, end) => {
+    const detail = InClassAttendanceDetailModel.fromJson(map(`{"efficientDuration":${seconds}}`));
+    expect(detail.endTime.getTime()).toBe(end);
   });
 });
 

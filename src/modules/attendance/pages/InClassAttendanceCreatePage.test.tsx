@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import type { JsonMap } from '@/common/extension/json';
+import { HttpError } from '@/common/http/HttpError';
 import { logger } from '@/common/log/logger';
 import { LatLng } from '@/common/map/LatLng';
 import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import { HUDToast } from '@/common/widgets/HUDToast';
 import { NavigatorContext } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
+import { BizException } from '@/services/BizException';
 import { InvalidDataException } from '@/services/InvalidDataException';
 import { setUpToastCapture } from '@/testing/toasts';
 import { InClassAttendanceCreatePageArguments } from '@/modules/attendance/models/InClassAttendanceCreatePageArguments';
@@ -47,7 +49,7 @@ async function open(day: Date) {
   await render(
     <IonApp>
       <NavigatorContext.Provider value={handle}>
-        <InClassAttendanceCreatePage args={new InClassAttendanceCreatePageArguments(lesson, day)} />
+        <InClassAttendanceCreatePage args={new InClassAttendanceCreatePageArguments(lesson, day, 'S1')} />
       </NavigatorContext.Provider>
     </IonApp>,
   );
@@ -196,5 +198,60 @@ describe('InClassAttendanceCreatePage', () => {
       expect(navigator.pushReplacementNamed).toHaveBeenCalledWith('InClassAttendanceProgressPage', 'c2'),
     );
     expect(create.mock.calls[1]![0]['signType']).toBe(2);
+  });
+
+  describe('a start whose outcome is unknown', () => {
+    const startedAs = (status: InClassAttendanceStatus, code: string) =>
+      new InClassAttendanceModel({
+        ...lesson,
+        studentAttendanceConfigCode: code,
+        courseLessonStatus: status,
+      });
+    const other = new InClassAttendanceModel({
+      ...lesson,
+      courseCode: 'other',
+      courseLessonStatus: InClassAttendanceStatus.inProgress,
+    });
+
+    it.each<[string, InClassAttendanceModel[], [string, unknown] | null]>([
+      [
+        'opens the check the server started meanwhile',
+        [other, startedAs(InClassAttendanceStatus.inProgress, 'C9')],
+        ['InClassAttendanceProgressPage', 'C9'],
+      ],
+      [
+        'shows a check that has ended meanwhile',
+        [startedAs(InClassAttendanceStatus.completed, 'C8')],
+        ['InClassAttendanceDetailPage', expect.objectContaining({ studentAttendanceConfigCode: 'C8' })],
+      ],
+      ['keeps the form when the lesson has no check', [other, lesson], null],
+    ])('reads the day again and %s', async (_n, day, opened) => {
+      vi.spyOn(InClassAttendanceService, 'createInClassAttendance').mockRejectedValue(
+        new HttpError('receiveTimeout', 'no answer'),
+      );
+      const list = vi.spyOn(InClassAttendanceService, 'getInClassAttendanceList').mockResolvedValue(day);
+      await open(yesterday);
+      await start();
+      await vi.waitFor(() => expect(list).toHaveBeenCalledWith(yesterday, 'S1'));
+      if (opened) {
+        await vi.waitFor(() => expect(navigator.pushReplacementNamed).toHaveBeenCalledWith(...opened));
+      } else {
+        await new Promise((r) => setTimeout(r, 100));
+        expect(navigator.pushReplacementNamed).not.toHaveBeenCalled();
+        await expect.element(page.getByText('考勤设置')).toBeVisible();
+      }
+    });
+
+    it('a refused start is a clear no: the day is not read again', async () => {
+      vi.spyOn(InClassAttendanceService, 'createInClassAttendance').mockRejectedValue(
+        new BizException(3001, '该课程已发起考勤'),
+      );
+      const list = vi.spyOn(InClassAttendanceService, 'getInClassAttendanceList');
+      await open(yesterday);
+      await start();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(list).not.toHaveBeenCalled();
+      expect(navigator.pushReplacementNamed).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
 import type { JsonMap } from '@/common/extension/json';
 import { readAppStore } from '@/state/AppStores';
-import { detailPlaceholder } from './InClassAttendanceProgressPage';
+import { detailPlaceholder } from './useInClassAttendanceProgressPageState';
 import { detailJson, gate, recordJson, recordPage, startApp } from './inClassAttendanceTestSupport';
 import { ScriptedBackEnd, type ScriptedAnswer } from '@/testing/scriptedBackEnd';
 import { hudText } from '@/testing/toasts';
@@ -191,6 +191,25 @@ describe('the in-class attendance detail page', () => {
     expect(s.callsTo(RECORDS)).toHaveLength(1);
   });
 
+  it('starts no second change while one is on its way', async () => {
+    const held = gate<ScriptedAnswer>();
+    const s = server().on(CHANGE, () => held.promise);
+    await open(s);
+    await editOf('学生0').click();
+    await page.getByRole('menuitem', { name: '缺勤' }).click();
+    await vi.waitFor(() => expect(s.callsTo(CHANGE)).toHaveLength(1));
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+    await editOf('学生1').click();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(page.getByRole('menu').elements()).toHaveLength(0);
+    expect(s.callsTo(CHANGE)).toHaveLength(1);
+
+    held.open({ data: null });
+    await vi.waitFor(() => expect(s.callsTo(DETAIL)).toHaveLength(2));
+    await editOf('学生1').click();
+    await expect.element(page.getByRole('menu')).toBeVisible();
+  });
+
   it('keeps the lists and counts when a change is refused', async () => {
     const s = server().on(CHANGE, () => ({ code: 3006, message: '考勤记录不存在' }));
     await open(s);
@@ -200,6 +219,27 @@ describe('the in-class attendance detail page', () => {
     expect(s.callsTo(DETAIL)).toHaveLength(1);
     expect(s.callsTo(RECORDS)).toHaveLength(1);
     await expect.element(panel('出勤').getByText('学生0', { exact: true })).toBeVisible();
+  });
+
+  it('reads the lists and counts back when a change got no answer: the server may have made it', async () => {
+    const records = seeded();
+    const s = server({ records }).on(CHANGE, (body) => {
+      const row = records.find(
+        (r) => r['studentAttendanceRecordCode'] === body['studentAttendanceRecordCode'],
+      );
+      row!['attendStatus'] = body['attendStatus'] as number;
+      // Made on the server; the answer never arrives.
+      throw new TypeError('connection reset');
+    });
+    await open(s);
+    await expect.element(panel('出勤').getByText('学生0', { exact: true })).toBeVisible();
+    await editOf('学生0').click();
+    await page.getByRole('menuitem', { name: '缺勤' }).click();
+    await vi.waitFor(() => expect(hudText()).toMatch(/^网络错误/));
+    await vi.waitFor(() => expect(s.callsTo(DETAIL)).toHaveLength(2));
+    await expect.element(panel('出勤').getByText('学生0', { exact: true })).not.toBeInTheDocument();
+    await page.getByRole('tab', { name: /^缺勤/ }).click();
+    await expect.element(panel('缺勤').getByText('学生0', { exact: true })).toBeVisible();
   });
 
   it.each<[string, JsonMap[]]>([
@@ -216,6 +256,16 @@ describe('the in-class attendance detail page', () => {
     expect(page.getByRole('menu').elements()).toHaveLength(0);
     await page.getByRole('tab', { name: /^缺勤/ }).click();
     await expect.element(panel('缺勤').getByText('学生5', { exact: true })).toBeVisible();
+  });
+
+  it('after a failed semester list, asks for it again and lifts the lock once it is known', async () => {
+    let asked = 0;
+    const s = server().on(SEMESTERS, () =>
+      ++asked === 1 ? { code: 500, message: '服务器内部错误' } : { data: [semester(-30, 90)] },
+    );
+    await open(s);
+    await expect.element(editOf('学生0')).not.toHaveAttribute('aria-disabled', 'true');
+    expect(asked).toBe(2);
   });
 
   it('searches the trimmed text once, and all rows again once the field is cleared', async () => {
@@ -247,8 +297,17 @@ describe('the in-class attendance detail page', () => {
     await expect.element(panel('出勤').getByText('学生9', { exact: true })).toBeInTheDocument();
     const content = panel('出勤').element().querySelector('ion-content')!;
     const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
+    // Scrolled down into the end of the list until the next page is asked for: on a busy machine the
+    // rows may still be laid out when the first scroll comes.
+    await expect
+      .poll(() => {
+        scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
+        scroller.dispatchEvent(new Event('scroll'));
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        return s.callsTo(RECORDS).length;
+      })
+      .toBe(2);
     await expect.element(panel('出勤').getByText('学生11', { exact: true })).toBeInTheDocument();
     expect(s.callsTo(RECORDS).map((c) => c.body['pageNum'])).toEqual([1, 2]);
   });

@@ -1,33 +1,18 @@
 // One attendance check in full: the lesson, its four counts, and the students by status in three
 // tabs, where the teacher corrects a single student's status.
-import { PageState } from '@/state/PageState';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { logger } from '@/common/log/logger';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
-import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
-import { HUDToast } from '@/common/widgets/HUDToast';
-import { readAppStore } from '@/state/AppStores';
 import { TVRColors } from '@/styles/TVRColors';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
-import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { weekDayText } from '@/modules/attendance/models/InClassAttendanceConstants';
 import type { InClassAttendanceDetailModel } from '@/modules/attendance/models/InClassAttendanceDetailModel';
-import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
-import type { InClassAttendanceRecordModel } from '@/modules/attendance/models/InClassAttendanceRecordModel';
 import { InClassAttendanceRecordStatus } from '@/modules/attendance/models/InClassAttendanceRecordStatus';
-import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
 import { InClassAttendanceStudentList } from '@/modules/attendance/widgets/InClassAttendanceStudentList';
+import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
+import { useInClassAttendanceDetailPageState } from './useInClassAttendanceDetailPageState';
 import '@/modules/attendance/widgets/InClassAttendanceDetail.css';
-
-/** Changes are allowed only while today lies inside the current semester. */
-export function attendanceEditLock(semester: SemesterModel | undefined, now: Date = new Date()): boolean {
-  if (!semester) return true;
-  const t = now.getTime();
-  return t < semester.startTime.getTime() || t > semester.endTime.getTime();
-}
 
 const tabs = [
   {
@@ -47,93 +32,13 @@ const tabs = [
   },
 ] as const;
 
-const statusActions = [
-  new SheetAction('出勤', InClassAttendanceRecordStatus.attendance),
-  new SheetAction('缺勤', InClassAttendanceRecordStatus.absence),
-  new SheetAction('请假', InClassAttendanceRecordStatus.leaveOfAbsence),
-];
-
-/** The page's state and actions; the component draws it. */
-class _InClassAttendanceDetailPageState extends PageState {
-  detail: InClassAttendanceDetailModel | undefined;
-  selectedTab = 0;
-  /** Fixed for the life of the page. */
-  readonly editLock: boolean;
-  /** A new value builds the three lists anew. */
-  listGeneration = 0;
-  /** Tabs built so far in this generation; a tab's list is built when first shown and then kept. */
-  builtTabs: ReadonlySet<number> = new Set([0]);
-
-  private detailGeneration = 0;
-
-  constructor(readonly lesson: InClassAttendanceModel) {
-    super();
-    this.editLock = attendanceEditLock(readAppStore('semesterData')?.currentSemester);
-  }
-
-  initState(): void {
-    this.mounted = true;
-    void this.fetchDetail();
-  }
-
-  dispose(): void {
-    this.mounted = false;
-  }
-
-  selectTab(index: number): void {
-    this.setState(() => {
-      this.selectedTab = index;
-      if (!this.builtTabs.has(index)) this.builtTabs = new Set([...this.builtTabs, index]);
-    });
-  }
-
-  async fetchDetail(): Promise<void> {
-    const generation = ++this.detailGeneration;
-    try {
-      const detail = await InClassAttendanceService.getInClassAttendanceDetail(
-        this.lesson.studentAttendanceConfigCode,
-      );
-      if (!this.mounted || generation !== this.detailGeneration) return;
-      this.setState(() => (this.detail = detail));
-    } catch (error) {
-      logger.e('InClassAttendanceDetailPage.fetchDetail', error);
-    }
-  }
-
-  handleEditRecord = async (record: InClassAttendanceRecordModel): Promise<void> => {
-    const status = await BottomSheetAction.show(statusActions);
-    if (status === undefined || !this.mounted) return;
-    if (status === record.attendStatus) {
-      HUDToast.showInfo(`该同学考勤记录已为${status.text}`);
-      return;
-    }
-    try {
-      await InClassAttendanceService.updateInClassAttendanceRecordStatus(record, status);
-    } catch (error) {
-      logger.e('InClassAttendanceDetailPage.handleEditRecord', error);
-      return;
-    }
-    if (!this.mounted) return;
-    void this.fetchDetail();
-    this.setState(() => {
-      this.listGeneration++;
-      this.builtTabs = new Set([this.selectedTab]);
-    });
-  };
-}
-
 export interface InClassAttendanceDetailPageProps {
   /** The lesson; opened from the progress page it carries only the check's code. */
   lesson: InClassAttendanceModel;
 }
 
 export function InClassAttendanceDetailPage({ lesson }: InClassAttendanceDetailPageProps) {
-  const [state] = useState(() => new _InClassAttendanceDetailPageState(lesson));
-  useSyncExternalStore(state.watch, state.getVersion);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useInClassAttendanceDetailPageState(lesson);
 
   const detail = state.detail;
   const figures = [

@@ -16,11 +16,8 @@ import { AppNavigator } from '@/navigator/AppNavigator';
 import { navigatorKey } from '@/navigator/navigatorKey';
 import { dispatchSystemBack } from '@/navigator/systemBack';
 import { setUpToastCapture } from '@/testing/toasts';
-import {
-  InClassAttendanceLocationPickPage,
-  placeCircle,
-  samePlace,
-} from './InClassAttendanceLocationPickPage';
+import { InClassAttendanceLocationPickPage } from './InClassAttendanceLocationPickPage';
+import { placeCircle, samePlace } from './useInClassAttendanceLocationPickPageState';
 
 /** The offline map, with every overlay set it was given. */
 function recordingMap() {

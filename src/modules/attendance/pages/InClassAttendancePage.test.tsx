@@ -17,7 +17,8 @@ import { InClassAttendanceDateStatus } from '@/modules/attendance/models/InClass
 import { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
 import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
 import { InClassAttendanceService } from '@/modules/attendance/services/InClassAttendanceService';
-import { InClassAttendancePage, semesterStartDay } from './InClassAttendancePage';
+import { InClassAttendancePage } from './InClassAttendancePage';
+import { semesterStartDay } from './useInClassAttendancePageState';
 
 const now = new Date();
 const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());

@@ -4,7 +4,7 @@ import { LatLng } from '@/common/map/LatLng';
 import { closeAllOverlays } from '@/common/widgets/bottom_sheet/SheetHost';
 import { Alert } from '@/common/widgets/dialogs/Alert';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
-import { drawSignCode } from './InClassAttendanceProgressPage';
+import { drawSignCode } from './useInClassAttendanceProgressPageState';
 import {
   detailJson,
   gate,
@@ -159,6 +159,33 @@ describe('the progress page', () => {
     await expect.element(endAlert(), { timeout: 5000 }).toBeVisible();
   });
 
+  it.each<[string, ScriptedAnswer]>([
+    ['null data', { data: null }],
+    ['no data', { raw: '{"code":0,"message":"success"}' }],
+  ])(
+    'never ends a running check on an answer with %s: invalid, the countdown keeps its end',
+    async (_n, bad) => {
+      let answer: ScriptedAnswer = bad;
+      const s = server(() => answer);
+      await open(s);
+      await vi.waitFor(() => expect(hudText()).toBe('无效的响应'));
+      expect(Alert.isOpen()).toBe(false);
+      expect(card().elements()).toHaveLength(0);
+
+      answer = { data: checkEnding(90) };
+      await page.getByRole('button', { name: '刷新' }).click();
+      await expect.element(countdown()).toMatchTextContent(/倒计时：00:01:(2\d|30)$/);
+      answer = bad;
+      await page.getByRole('button', { name: '刷新' }).click();
+      await vi.waitFor(() => expect(s.callsTo(DETAIL)).toHaveLength(3));
+      const shown = countdown().element().textContent;
+      await vi.waitFor(() => expect(countdown().element().textContent).not.toBe(shown), { timeout: 2500 });
+      expect(countdown().element().textContent).toMatch(/00:01:[12]\d$/);
+      expect(Alert.isOpen()).toBe(false);
+      await expect.element(progressPage()).toBeVisible();
+    },
+  );
+
   it('stops counting when left before the end, and says nothing', async () => {
     const nav = await open(server(() => ({ data: checkEnding(1.5) })));
     await expect.element(card()).toBeVisible();
@@ -275,6 +302,26 @@ describe('the progress page', () => {
     await expect.element(page.getByTestId('picker-stand-in')).not.toBeInTheDocument();
     expect(s.callsTo(UPDATE)).toHaveLength(0);
     expect(hudText()).toBeNull();
+  });
+
+  it('shows the number the server has when a new one got no answer', async () => {
+    let code = '1395';
+    const s = server(() => ({ data: checkEnding(60, { signType: 2, attendMathCode: code }) })).on(
+      UPDATE,
+      (body) => {
+        code = String(body['attendMathCode']);
+        // Taken by the server; the answer is lost on the way.
+        throw new TypeError('connection reset');
+      },
+    );
+    await open(s);
+    const digits = page.getByTestId('in-class-sign-code');
+    await expect.element(digits).toHaveTextContent('1395');
+    await page.getByRole('button', { name: '更换数字' }).click();
+    await vi.waitFor(() => expect(hudText()).toMatch(/^网络错误/));
+    await vi.waitFor(() => expect(code).not.toBe('1395'));
+    await expect.element(digits).toHaveTextContent(code);
+    expect(s.callsTo(DETAIL)).toHaveLength(2);
   });
 
   it('keeps the old number when a new one is refused', async () => {

@@ -55,6 +55,8 @@ export function OutClassAttendancePage() {
         }
         filter={{ semesterCode }}
         enabled={semesterCode !== ''}
+        // Without a semester (its load failed) a pull-down asks for the semesters again.
+        onWaiting={() => store.loadData()}
         onReloadFailed={picked.listOptions.onReloadFailed}
         logTag="OutClassAttendancePage.fetchData"
         itemBuilder={(_, task: OutClassAttendanceModel) => (

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import type { JsonMap } from '@/common/extension/json';
+import { HttpError } from '@/common/http/HttpError';
 import { logger } from '@/common/log/logger';
 import { closeEverything } from '@/common/widgets/bottom_sheet/sheetTestSupport';
 import { DateRangePicker } from '@/common/widgets/date_picker/DateRangePicker';
@@ -13,6 +14,7 @@ import { PaginationModel } from '@/models/PaginationModel';
 import { NavigatorContext } from '@/navigator/navigatorContext';
 import type { NavigatorHandle } from '@/navigator/navigatorKey';
 import { AppStoresProvider } from '@/state/AppStores';
+import { InvalidDataException } from '@/services/InvalidDataException';
 import { setUpToastCapture } from '@/testing/toasts';
 import { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { BasicService } from '@/modules/basic/services/BasicService';
@@ -429,6 +431,18 @@ describe('OutClassAttendanceStudentDetailPage', () => {
         ),
       );
       expect(getRecords).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['timed out', new HttpError('receiveTimeout', 'no answer')],
+      ['came back unreadable', new InvalidDataException()],
+    ])('reads the records back when a change %s: the server may have made it', async (_n, error) => {
+      const getRecords = records().mockResolvedValue(pageOf([record('r2', 2)]));
+      vi.spyOn(OutClassAttendanceService, 'updateOutAttendanceStatus').mockRejectedValue(error);
+      await open();
+      await chooseFor('r2', '正常');
+      await vi.waitFor(() => expect(getRecords).toHaveBeenCalledTimes(2));
+      expect(getRecords.mock.calls[1]![3]).toEqual({ pageSize: 10, pageNum: 1 });
     });
   });
 

@@ -174,7 +174,7 @@ describe('getInClassAttendanceDetail', () => {
   it('asks for one check and reads it', async () => {
     await answer(
       'courseAttendDetail',
-      '{"studentAttendanceConfigCode":"c1","signType":2,"attendMathCode":"0427","efficientDuration":600}',
+      '{"studentAttendanceConfigCode":"c1","signType":2,"attendMathCode":"0427","efficientDuration":600,"startTime":1733200000000}',
     );
     const detail = await InClassAttendanceService.getInClassAttendanceDetail('c1');
     expect([detail.signType, detail.attendMathCode, detail.efficientDuration]).toEqual([2, '0427', 600]);
@@ -183,9 +183,20 @@ describe('getInClassAttendanceDetail', () => {
 
   it.each([
     ['a list', '[]'],
-    ['a status outside the table', '{"courseLessonStatus":9}'],
+    ['a status outside the table', '{"courseLessonStatus":9,"startTime":1733200000000}'],
+    ['null data', 'null'],
+    ['an empty map', '{}'],
+    ['a check without its start', '{"studentAttendanceConfigCode":"c1","efficientDuration":600}'],
   ])('rejects %s', async (_, data) => {
     await answer('courseAttendDetail', data);
+    expect(await failure(InClassAttendanceService.getInClassAttendanceDetail('c1'))).toBeInstanceOf(
+      InvalidDataException,
+    );
+    expect(toasts.map((t) => t.message)).toEqual(['无效的响应']);
+  });
+
+  it('rejects an answer without data', async () => {
+    await server.fault({ path: api('courseAttendDetail'), body: '{"code":0,"message":"success"}' });
     expect(await failure(InClassAttendanceService.getInClassAttendanceDetail('c1'))).toBeInstanceOf(
       InvalidDataException,
     );

@@ -2,10 +2,12 @@
 // check, its state and its students' records. Every answer is decoded here; a malformed one is
 // shown by the request layer as "无效的响应" and thrown as InvalidDataException.
 import type { JsonMap } from '@/common/extension/json';
+import { J } from '@/common/extension/MapValueExtension';
 import { decodeList } from '@/common/record';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { PaginationModel } from '@/models/PaginationModel';
 import { ApiService, expectMap } from '@/services/ApiService';
+import { InvalidDataException } from '@/services/InvalidDataException';
 import { InClassAttendanceDateStatus } from '@/modules/attendance/models/InClassAttendanceDateStatus';
 import { InClassAttendanceDetailModel } from '@/modules/attendance/models/InClassAttendanceDetailModel';
 import { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
@@ -60,11 +62,20 @@ export class InClassAttendanceService {
   }
 
   /** The full state of one check. */
+  /**
+   * A detail without "startTime" (data null or absent, or an empty map) is an invalid answer: read with
+   * the defaults it would be a check that ended at the epoch start, and the progress page would end a
+   * check that is still running.
+   */
   static getInClassAttendanceDetail(configCode: string): Promise<InClassAttendanceDetailModel> {
     return ApiService.postDecoded(
       '/app/course/lesson/attend/courseAttendDetail',
       { studentAttendanceConfigCode: configCode },
-      (data) => InClassAttendanceDetailModel.fromJson(expectMap(data)),
+      (data) => {
+        const map = expectMap(data);
+        if (!J.has(map, 'startTime')) throw new InvalidDataException();
+        return InClassAttendanceDetailModel.fromJson(map);
+      },
     );
   }
 

@@ -13,6 +13,7 @@ export class AcademicYearData extends Notifier {
   private _loaded = false;
   private _academicYearList: readonly AcademicYearModel[] = [];
   private _currentAcademicYear: AcademicYearModel | undefined;
+  private _loading: Promise<void> | undefined;
 
   constructor(
     private readonly fetchList: () => Promise<AcademicYearModel[]> = () => BasicService.getAcademicYearList(),
@@ -33,9 +34,17 @@ export class AcademicYearData extends Notifier {
   }
 
   loadData(): void {
-    if (this._loaded) return;
-    this.setLoading(true);
-    void this.fetchAcademicYearList();
+    void this.load();
+  }
+
+  /**
+   * Loads the list unless a non-empty one has been loaded; a load already on its way is shared, not
+   * asked twice. Settles when it has ended, also after a failure (then the current year stays none).
+   */
+  load(): Promise<void> {
+    if (this._loaded) return Promise.resolve();
+    this._loading ??= this.fetchAcademicYearList().finally(() => (this._loading = undefined));
+    return this._loading;
   }
 
   async fetchAcademicYearList(): Promise<void> {

@@ -1,5 +1,7 @@
-// The app-wide semester store: loaded once by the first semester picker shown, kept (even empty after
-// a failure) until the app is rebuilt.
+// The app-wide semester store: loaded by the first semester picker shown and kept until the app is
+// rebuilt. A failed load is not kept: the store loads again at its next need (a picker shown or
+// tapped, a page that needs the current semester, a pull-down), so one failure never empties every
+// semester-based page until a restart.
 import { Notifier } from '@/state/Notifier';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { BasicService } from '@/modules/basic/services/BasicService';
@@ -28,6 +30,7 @@ export function sortSemesters(list: readonly SemesterModel[]): SemesterModel[] {
 export class SemesterData extends Notifier {
   private _loading = false;
   private _loaded = false;
+  private _failed = false;
   private _semesterList: readonly SemesterModel[] = [];
   private _currentSemester: SemesterModel | undefined;
 
@@ -41,9 +44,13 @@ export class SemesterData extends Notifier {
   get loading(): boolean {
     return this._loading;
   }
-  /** A load has been attempted; from then on loadData does nothing. */
+  /** A load has succeeded (an empty list too); from then on loadData does nothing. */
   get loaded(): boolean {
     return this._loaded;
+  }
+  /** The last load failed: nothing to wait for until the next one. */
+  get failed(): boolean {
+    return this._failed;
   }
   /** All semesters, newest start first. */
   get semesterList(): readonly SemesterModel[] {
@@ -65,10 +72,12 @@ export class SemesterData extends Notifier {
       const list = sortSemesters(await this.fetchList());
       this.setSemesterList(list);
       if (list.length > 0) this._setCurrentSemester();
+      this._loaded = true;
+      this._failed = false;
     } catch {
-      // the request layer has shown its toast
+      // The request layer has shown its toast; the next need asks again.
+      this._failed = true;
     }
-    this._loaded = true;
     this.setLoading(false);
   }
 

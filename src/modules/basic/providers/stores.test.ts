@@ -65,11 +65,8 @@ describe('SemesterData', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['fails', () => Promise.reject(new Error('网络错误'))],
-    ['answers an empty list', () => Promise.resolve([])],
-  ])('ends loaded with nothing when the request %s, and never asks again', async (_name, answer) => {
-    const fetch = vi.fn(answer);
+  it('ends loaded with nothing when the request answers an empty list, and never asks again', async () => {
+    const fetch = vi.fn(() => Promise.resolve([]));
     const store = new SemesterData(fetch);
     store.loadData();
     await vi.waitFor(() => expect(store.loaded).toBe(true));
@@ -78,6 +75,21 @@ describe('SemesterData', () => {
     expect(store.currentSemester).toBeUndefined();
     store.loadData();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed request stays unloaded, and the next need asks again', async () => {
+    const fetch = vi
+      .fn<() => Promise<SemesterModel[]>>()
+      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockResolvedValueOnce([spring24, autumn24]);
+    const store = new SemesterData(fetch, () => day('2024-11-11'));
+    store.loadData();
+    await vi.waitFor(() => expect(store.failed).toBe(true));
+    expect([store.loading, store.loaded, store.currentSemester]).toEqual([false, false, undefined]);
+    store.loadData();
+    await vi.waitFor(() => expect(store.loaded).toBe(true));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect([store.failed, store.currentSemester]).toEqual([false, autumn24]);
   });
 
   it('lets the later of two overlapping loads win', async () => {
@@ -130,6 +142,33 @@ describe('AcademicYearData', () => {
     await vi.waitFor(() => expect(store.loaded).toBe(true));
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(store.currentAcademicYear?.academicYearCode).toBe('2025');
+  });
+});
+
+describe('AcademicYearData.load', () => {
+  const year = { academicYearCode: '2025', yearName: '2025学年', checkedFlag: true };
+
+  it('shares a load on its way and settles after it, also after a failure', async () => {
+    const pending = deferred<AcademicYearModel[]>();
+    const fetch = vi
+      .fn<() => Promise<AcademicYearModel[]>>()
+      .mockReturnValueOnce(pending.promise)
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce([year]);
+    const store = new AcademicYearData(fetch);
+    const first = store.load();
+    store.loadData();
+    const second = store.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    pending.resolve([]);
+    await Promise.all([first, second]);
+    expect(store.loaded).toBe(false);
+    await store.load();
+    expect(store.currentAcademicYear).toBeUndefined();
+    await store.load();
+    expect(store.currentAcademicYear?.academicYearCode).toBe('2025');
+    await store.load();
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -199,5 +238,22 @@ describe('RecommendData', () => {
     expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 2 });
     await store.loadData();
     expect(store.page.list.map((r) => r.announcementRecommendCode)).toEqual(['z']);
+  });
+
+  it('after a failed first page, the next load asks page 1 again, then goes on from there', async () => {
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockResolvedValueOnce(page(1, ['a', 'b']))
+      .mockResolvedValueOnce(page(2, ['c']));
+    const store = new RecommendData(fetch);
+    await store.loadData();
+    expect(store.page.list).toEqual([]);
+    await expect(store.loadRecommendListMore()).resolves.toBe(IndicatorResult.success);
+    expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 1 });
+    expect(store.page.list.map((r) => r.announcementRecommendCode)).toEqual(['a', 'b']);
+    await store.loadRecommendListMore();
+    expect(fetch).toHaveBeenLastCalledWith({ pageSize: 10, pageNum: 2 });
+    expect(store.page.list.map((r) => r.announcementRecommendCode)).toEqual(['a', 'b', 'c']);
   });
 });

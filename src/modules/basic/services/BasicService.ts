@@ -6,6 +6,18 @@ import { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { UploadModel } from '@/modules/basic/models/UploadModel';
 import { VersionUpdateModel } from '@/modules/basic/models/VersionUpdateModel';
 
+/**
+ * An upload the server took without saying where the file is: nothing usable was stored, and the
+ * request layer has shown nothing, so the caller tells the teacher.
+ */
+export class UploadFailedException extends Error {
+  override readonly name = 'UploadFailedException';
+
+  constructor() {
+    super('上传失败');
+  }
+}
+
 export class BasicService {
   private constructor() {}
 
@@ -21,14 +33,18 @@ export class BasicService {
     );
   }
 
-  /** Uploads one file as the multipart part "file"; the caller picks the file name. */
-  static uploadFile(bytes: Blob | Uint8Array, fileName: string): Promise<UploadModel> {
+  /**
+   * Uploads one file as the multipart part "file"; the caller picks the file name. An answer without a
+   * path fails with UploadFailedException.
+   */
+  static async uploadFile(bytes: Blob | Uint8Array, fileName: string): Promise<UploadModel> {
     const blob = bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
     const form = new FormData();
     form.append('file', blob, fileName);
-    return ApiService.upload('/file/upload', form).then((data) =>
-      ApiService.decode('POST', '/file/upload', data, (d) => UploadModel.fromJson(expectMap(d))),
-    );
+    const data = await ApiService.upload('/file/upload', form);
+    const upload = ApiService.decode('POST', '/file/upload', data, (d) => UploadModel.fromJson(expectMap(d)));
+    if (upload.path.trim() === '') throw new UploadFailedException();
+    return upload;
   }
 
   static checkUpdate(): Promise<VersionUpdateModel> {

@@ -6,7 +6,7 @@ import { okAnswer, setUpDemoApi } from '@/testing/demoApi';
 import { CourseStudentItemType } from '@/modules/course/models/CourseStudentItemType';
 import { CourseService } from '@/modules/course/services/CourseService';
 import { AnnouncementClickType, AnnouncementService } from '@/modules/home/services/AnnouncementService';
-import { BasicService } from './BasicService';
+import { BasicService, UploadFailedException } from './BasicService';
 
 const api = setUpDemoApi();
 const invalid = '无效的响应';
@@ -71,12 +71,23 @@ describe('BasicService', () => {
     expect(await served.text()).toBe('picture bytes');
   });
 
-  it('passes an upload refusal on and reads an answer without "path" as an empty path', async () => {
+  it('passes an upload refusal on with the request layer’s one toast', async () => {
     await api.fault({ path: '/file/upload', code: 4001, message: '文件过大' });
     await expect(BasicService.uploadFile(new Uint8Array([1]), 'a.jpg')).rejects.toMatchObject({ code: 4001 });
     expect(api.toasts).toEqual(['文件过大']);
-    await api.fault({ path: '/file/upload', body: okAnswer('{"fileCode":"f"}') });
-    await expect(BasicService.uploadFile(new Uint8Array([1]), 'a.jpg')).resolves.toMatchObject({ path: '' });
+  });
+
+  it.each([
+    ['without "path"', '{"fileCode":"f"}'],
+    ['with an empty path', '{"path":""}'],
+    ['with a blank path', '{"path":"  "}'],
+    ['with a null path', '{"path":null}'],
+  ])('fails an upload answer %s as "上传失败", leaving the toast to the caller', async (_name, data) => {
+    await api.fault({ path: '/file/upload', body: okAnswer(data) });
+    const error = await BasicService.uploadFile(new Uint8Array([1]), 'a.jpg').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UploadFailedException);
+    expect((error as Error).message).toBe('上传失败');
+    expect(api.toasts).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-// The semester field of a toolbar. It starts the one load of the app-wide semester store and shows
-// the store's current semester unless its holder gave another.
+// The semester field of a toolbar. It starts the load of the app-wide semester store (again after a
+// failure) and shows the store's current semester unless its holder gave another.
 import { useEffect, useState } from 'react';
 import { SimplePickerField } from '@/common/widgets/picker/SimplePickerField';
 import { PickerOption } from '@/models/PickerOption';
@@ -25,6 +25,14 @@ export function SemesterPicker({ onChanged, initialSemesterCode }: SemesterPicke
   }, [store]);
 
   if (store.loading) return <PickerStatus text="加载中..." />;
+  // The list failed to load: a tap asks for it again instead of opening an empty wheel.
+  if (store.failed && store.semesterList.length === 0) {
+    return (
+      <button type="button" className="tvr-picker-field tvr-semester-picker" onClick={() => store.loadData()}>
+        <PickerLabel text="请选择" />
+      </button>
+    );
+  }
 
   const options = store.semesterList.map((s) => new PickerOption(s.name, s.semesterCode));
   const initial = selectedCode ?? store.currentSemester?.semesterCode;

@@ -68,6 +68,8 @@ describe('SemesterPicker', () => {
     answer.resolve({ data: semesters });
     await expect.element(screen.getByRole('button', { name: '本学期' })).toBeVisible();
     await screen.getByRole('button', { name: '本学期' }).click();
+    // The sheet opens once its host has loaded.
+    await expect.element(selectedLine()).toBeVisible();
     // Newest start first.
     const lines = [...document.querySelectorAll('[role=option]')].map((o) => o.textContent);
     expect(lines).toEqual(['下学期', '本学期', '上学期']);
@@ -113,26 +115,29 @@ describe('SemesterPicker', () => {
   it.each<[string, ScriptedAnswer]>([
     ['fails', { code: 500, message: '服务器内部错误' }],
     ['has a semester that does not decode', { data: [{ semesterCode: 'x', startTime: 'soon' }] }],
-  ])('when the load %s: "请选择" with an empty wheel, and no second request', async (_name, answer) => {
+  ])('when the load %s: "请选择", and the next need asks again', async (_name, answer) => {
     api.set({ '/student/listSemester': () => answer });
     const screen = await render(
       <AppStoresProvider storedUser={() => null}>
         <SemesterPicker />
       </AppStoresProvider>,
     );
-    await vi.waitFor(() => expect(readAppStore('semesterData')?.loaded).toBe(true));
-    await screen.getByRole('button', { name: '请选择' }).click();
-    await expect.element(page.getByRole('listbox', { name: '学期' })).toBeVisible();
-    expect(document.querySelectorAll('[role=option]')).toHaveLength(0);
-    await page.getByRole('button', { name: '取消' }).click();
-    await closeEverything();
+    await vi.waitFor(() => expect(readAppStore('semesterData')?.failed).toBe(true));
+    expect(readAppStore('semesterData')?.loaded).toBe(false);
+    // A picker shown later asks again.
     await screen.rerender(
       <AppStoresProvider storedUser={() => null}>
         <SemesterPicker key="later" />
       </AppStoresProvider>,
     );
+    await vi.waitFor(() => expect(semesterCalls()).toHaveLength(2));
     await expect.element(screen.getByRole('button', { name: '请选择' })).toBeVisible();
-    expect(semesterCalls()).toHaveLength(1);
+    // A tap on the field asks again instead of opening an empty wheel; this time the list comes.
+    api.set({ '/student/listSemester': () => ({ data: semesters }) });
+    await screen.getByRole('button', { name: '请选择' }).click();
+    await expect.element(screen.getByRole('button', { name: '本学期' })).toBeVisible();
+    expect(semesterCalls()).toHaveLength(3);
+    expect(page.getByRole('listbox', { name: '学期' }).elements()).toHaveLength(0);
   });
 });
 

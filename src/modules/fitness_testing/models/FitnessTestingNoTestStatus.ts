@@ -1,6 +1,6 @@
-// The state of an exemption record.
-// So far only a name the route table can check arguments against; the record's fields and decoder
-// come with the pages that read them.
-export class FitnessTestingNoTestStatus {
-  declare protected readonly brand: 'FitnessTestingNoTestStatus';
-}
+// Which of the exemption lists a request belongs to: pending or handled.
+import { defineEnum, type EnumMember } from '@/common/record';
+import { requestTabs } from './FitnessTestingRequestFields';
+
+export const FitnessTestingNoTestStatus = defineEnum('FitnessTestingNoTestStatus', requestTabs);
+export type FitnessTestingNoTestStatus = EnumMember<typeof FitnessTestingNoTestStatus>;

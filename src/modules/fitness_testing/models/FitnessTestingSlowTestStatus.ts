@@ -1,6 +1,6 @@
-// The state of a deferral record.
-// So far only a name the route table can check arguments against; the record's fields and decoder
-// come with the pages that read them.
-export class FitnessTestingSlowTestStatus {
-  declare protected readonly brand: 'FitnessTestingSlowTestStatus';
-}
+// Which of the deferral lists a request belongs to: pending or handled.
+import { defineEnum, type EnumMember } from '@/common/record';
+import { requestTabs } from './FitnessTestingRequestFields';
+
+export const FitnessTestingSlowTestStatus = defineEnum('FitnessTestingSlowTestStatus', requestTabs);
+export type FitnessTestingSlowTestStatus = EnumMember<typeof FitnessTestingSlowTestStatus>;

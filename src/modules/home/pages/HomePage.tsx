@@ -1,9 +1,7 @@
 // The home tab: banners, the teacher's courses of a chosen semester and the recommended articles; a
 // guest sees an invitation to sign in. It also runs the automatic update check.
-import { App, type AppState as PlatformAppState } from '@capacitor/app';
 import { TVRPage } from '@/common/widgets/page/TVRPage';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { logger } from '@/common/log/logger';
+import { useLayoutEffect, useState } from 'react';
 import { TVRAppBar } from '@/common/widgets/app_bar/TVRAppBar';
 import { TVRButton } from '@/common/widgets/button/TVRButton';
 import { EmptyPlaceholder } from '@/common/widgets/display/EmptyPlaceholder';
@@ -12,13 +10,12 @@ import { TVRRefreshController } from '@/common/widgets/refresh_indicator/TVRRefr
 import { navigatorKey } from '@/navigator/navigatorKey';
 import { readAppState, useAppState, useRecommendData, useSemesterData } from '@/state/AppStores';
 import { TVRColors } from '@/styles/TVRColors';
-import { tryCheckUpdate } from '@/modules/basic/services/UpdateCheck';
-import { showUpdatePrompt } from '@/modules/basic/widgets/showUpdatePrompt';
 import { SemesterPicker } from '@/modules/basic/widgets/SemesterPicker';
 import { BannerCarousel } from '@/modules/home/widgets/BannerCarousel';
 import { CourseList } from '@/modules/home/widgets/CourseList';
 import { TVRIcon } from '@/common/widgets/display/TVRIcon';
 import { RecommendList } from '@/modules/home/widgets/RecommendList';
+import { useHomeUpdateChecks } from './useHomeUpdateChecks';
 import './HomePage.css';
 
 export const HomeTexts = {
@@ -31,29 +28,6 @@ export const HomeTexts = {
 
 function SectionTitle({ text }: { text: string }) {
   return <h2 className="home-section-title">{text}</h2>;
-}
-
-/** Runs the update checks of the tab: forced at set-up, unforced on every return to the foreground. */
-function useUpdateChecks(): void {
-  useEffect(() => {
-    let shown = true;
-    const isShown = () => shown;
-    void tryCheckUpdate({ force: true, isShown, showPrompt: showUpdatePrompt });
-    let remove: (() => void) | undefined;
-    App.addListener('appStateChange', (state: PlatformAppState) => {
-      logger.d(`AppLifecycleState: ${state.isActive ? 'resumed' : 'paused'}`);
-      if (state.isActive && shown) void tryCheckUpdate({ isShown, showPrompt: showUpdatePrompt });
-    })
-      .then((handle) => {
-        if (shown) remove = () => void handle.remove();
-        else void handle.remove();
-      })
-      .catch((e: unknown) => logger.e('HomePage.didChangeAppLifecycleState', e));
-    return () => {
-      shown = false;
-      remove?.();
-    };
-  }, []);
 }
 
 function GuestBody() {
@@ -87,7 +61,8 @@ function TeacherBody({
 }) {
   const recommendData = useRecommendData();
   const semesterData = useSemesterData();
-  const waitingForSemester = semesterCode === undefined && !semesterData.loaded;
+  // A failed load has nothing on its way: the list says it has no courses until a later load brings some.
+  const waitingForSemester = semesterCode === undefined && !semesterData.loaded && !semesterData.failed;
   const [controller] = useState(() => new TVRRefreshController());
   const rows = recommendData.page.list;
   return (
@@ -118,7 +93,7 @@ export function HomePage() {
   const semesterCode = pickedSemesterCode ?? semesterData.currentSemester?.semesterCode;
   const signedIn = appState.authUser !== null;
 
-  useUpdateChecks();
+  useHomeUpdateChecks();
   // Scheduled before the carousel and the picker schedule theirs, so the first page is asked first.
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => {

@@ -8,6 +8,8 @@ import { AnnouncementService } from '@/modules/home/services/AnnouncementService
 
 export class RecommendData extends Notifier {
   private loading = false;
+  /** The first page has come: until then every load asks page 1 (a failed first page loses nothing). */
+  private firstPageLoaded = false;
   private _page: PaginationModel<RecommendModel> = new PaginationModel(Pagination.firstPage, []);
 
   constructor(
@@ -37,6 +39,7 @@ export class RecommendData extends Notifier {
   async loadRecommendList(): Promise<void> {
     try {
       this._page = await this.fetchPage(Pagination.firstPage.toParams());
+      this.firstPageLoaded = true;
     } catch {
       // keep the previous page
     }
@@ -44,10 +47,11 @@ export class RecommendData extends Notifier {
   }
 
   /**
-   * The list's load-more: the page after the stored one. The server's more-pages flag is not trusted;
-   * an empty page ends the list.
+   * The list's load-more: the page after the stored one, or page 1 again while the first page never
+   * came. The server's more-pages flag is not trusted; an empty page ends the list.
    */
   async loadRecommendListMore(): Promise<IndicatorResult> {
+    if (!this.firstPageLoaded) return this.loadFirstPageAgain();
     try {
       const answer = await this.fetchPage(this._page.pagination.next().toParams());
       if (answer.list.length === 0) {
@@ -58,6 +62,19 @@ export class RecommendData extends Notifier {
       this._page = new PaginationModel(answer.pagination, [...this._page.list, ...answer.list]);
       this.notify();
       return IndicatorResult.success;
+    } catch {
+      this.notify();
+      return IndicatorResult.fail;
+    }
+  }
+
+  private async loadFirstPageAgain(): Promise<IndicatorResult> {
+    try {
+      const answer = await this.fetchPage(Pagination.firstPage.toParams());
+      this._page = answer;
+      this.firstPageLoaded = true;
+      this.notify();
+      return answer.list.length === 0 ? IndicatorResult.noMore : IndicatorResult.success;
     } catch {
       this.notify();
       return IndicatorResult.fail;

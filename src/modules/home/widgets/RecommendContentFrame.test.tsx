@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { buildArticleDocument, RecommendContentFrame } from './RecommendContentFrame';
+import {
+  articleContentSecurityPolicy,
+  buildArticleDocument,
+  RecommendContentFrame,
+} from './RecommendContentFrame';
 
 declare global {
   interface Window {
@@ -84,5 +88,29 @@ describe('RecommendContentFrame', () => {
     expect(
       doc.head.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
     ).toContain("script-src 'none'");
+  });
+
+  it.each([
+    ['a picture', 'img', 'src'],
+    ['a style sheet', 'link', 'href'],
+  ])(
+    'loads %s only over https: a plain-http one is refused before it is asked for',
+    async (_n, tag, attr) => {
+      const { doc } = await mount('<p id="text">正文</p>');
+      const refused = new Promise<string>((resolve) =>
+        doc.addEventListener('securitypolicyviolation', (e) => resolve(e.blockedURI)),
+      );
+      const element = doc.createElement(tag);
+      if (tag === 'link') element.setAttribute('rel', 'stylesheet');
+      element.setAttribute(attr, 'http://plain.example/track');
+      doc.body.append(element);
+      await expect(refused).resolves.toContain('http://plain.example');
+    },
+  );
+
+  it('in a release build, no plain-http host is let in', () => {
+    const policy = articleContentSecurityPolicy([]);
+    expect(policy).not.toMatch(/http:/);
+    expect(policy).toContain('img-src https: data: blob:');
   });
 });

@@ -6,24 +6,32 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { isWebUrl } from '@/common/utils/UrlLauncher';
 import { logger } from '@/common/log/logger';
+import { config } from '@/config';
 
 const viewport =
   'width=device-width, user-scalable=no, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0';
 
-// A second fence behind the sandbox: no scripts, plug-ins, frames, form posts or base rewrites.
-const contentSecurityPolicy = [
-  "default-src 'none'",
-  'img-src * data: blob:',
-  'media-src * data: blob:',
-  "style-src * 'unsafe-inline'",
-  'font-src * data:',
-  "script-src 'none'",
-  "object-src 'none'",
-  "frame-src 'none'",
-  "child-src 'none'",
-  "form-action 'none'",
-  "base-uri 'none'",
-].join('; ');
+/**
+ * A second fence behind the sandbox: no scripts, plug-ins, frames, form posts or base rewrites, and
+ * pictures, sound, styles and fonts only over https (plain http to the development hosts of a
+ * development build), so an article cannot make the phone call a plain-http host.
+ */
+export function articleContentSecurityPolicy(httpHosts: readonly string[] = config.devHttpHosts): string {
+  const sources = ['https:', ...httpHosts.map((host) => `http://${host}:*`)].join(' ');
+  return [
+    "default-src 'none'",
+    `img-src ${sources} data: blob:`,
+    `media-src ${sources} data: blob:`,
+    `style-src ${sources} 'unsafe-inline'`,
+    `font-src ${sources} data:`,
+    "script-src 'none'",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "child-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
 
 /** Elements that would load or navigate without a tap: removed before the content is shown. */
 const removedElements = 'script, noscript, meta, base, iframe, frame, frameset, object, embed, portal';
@@ -40,7 +48,7 @@ export function sanitizeArticleHtml(content: string): string {
 export function buildArticleDocument(content: string): string {
   return (
     '<!DOCTYPE html><html lang="zh"><head><meta charset="UTF-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">` +
+    `<meta http-equiv="Content-Security-Policy" content="${articleContentSecurityPolicy()}">` +
     `<meta name="viewport" content="${viewport}">` +
     '<meta http-equiv="X-UA-Compatible" content="ie=edge">' +
     '<style>html,body{overflow-x:hidden}body{margin:0}img{max-width:100%}</style>' +

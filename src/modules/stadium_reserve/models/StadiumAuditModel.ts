@@ -1,9 +1,28 @@
-// One reservation waiting for approval.
-// So far only a name the route table can check arguments against; the record's fields and decoder
-// come with the pages that read them.
-import { tagKind } from '@/common/record';
+// One booking sent to the teacher for approval; the argument of the approval detail.
+import { F, RecordBase } from '@/common/record';
+import type { JsonMap } from '@/common/extension/json';
+import { dateOfEpochText } from './stadiumFields';
 
-export class StadiumAuditModel {
-  declare protected readonly brand: 'StadiumAuditModel';
+export class StadiumAuditModel extends RecordBase('StadiumAuditModel', {
+  reservationCode: F.text(),
+  venueName: F.text(),
+  venueImg: F.text(),
+  startTime: F.text(),
+  endTime: F.text(),
+  /** Epoch milliseconds written as a decimal integer. */
+  selectDate: F.text(),
+  /** Epoch milliseconds written as a decimal integer. */
+  applyTime: F.text(),
+  /** 0 waiting, 1 approved, anything else rejected. */
+  checkStatus: F.int(0),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => StadiumAuditModel;
+
+  get selectDay(): Date {
+    return dateOfEpochText(this.selectDate);
+  }
+
+  get applyDate(): Date {
+    return dateOfEpochText(this.applyTime);
+  }
 }
-tagKind(StadiumAuditModel, 'StadiumAuditModel');

@@ -1,9 +1,9 @@
-// One venue.
-// So far only a name the route table can check arguments against; the record's fields and decoder
-// come with the pages that read them.
-import { tagKind } from '@/common/record';
+// One venue; the argument of its space list and space search.
+import { F, RecordBase } from '@/common/record';
 
-export class StadiumModel {
-  declare protected readonly brand: 'StadiumModel';
-}
-tagKind(StadiumModel, 'StadiumModel');
+export class StadiumModel extends RecordBase('StadiumModel', {
+  schoolStadiumCode: F.text(),
+  stadiumName: F.text(),
+  stadiumImg: F.text(),
+  stadiumAddress: F.text(),
+}) {}

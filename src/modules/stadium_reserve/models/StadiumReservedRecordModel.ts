@@ -1,9 +1,27 @@
-// One of the teacher's own reservations.
-// So far only a name the route table can check arguments against; the record's fields and decoder
-// come with the pages that read them.
-import { tagKind } from '@/common/record';
+// One of the teacher's own reservations; the argument of its detail page.
+import { F, RecordBase } from '@/common/record';
+import type { JsonMap } from '@/common/extension/json';
+import { epochWhenPresent } from './stadiumFields';
+import { isReservationCancellable } from './reservationRules';
+import { StadiumReserveCheckStatus } from './StadiumReserveCheckStatus';
+import { StadiumReserveStatus } from './StadiumReserveStatus';
+import { StadiumReserveType } from './StadiumReserveType';
 
-export class StadiumReservedRecordModel {
-  declare protected readonly brand: 'StadiumReservedRecordModel';
+export class StadiumReservedRecordModel extends RecordBase('StadiumReservedRecordModel', {
+  reservationCode: F.text(),
+  venueName: F.text(),
+  venueImg: F.text(),
+  reservationStatus: F.enumOf(StadiumReserveStatus, -1),
+  startTime: F.text(),
+  endTime: F.text(),
+  selectDate: epochWhenPresent(),
+  applyTime: epochWhenPresent(),
+  reservationType: F.enumOf(StadiumReserveType, -1),
+  checkStatus: F.enumOf(StadiumReserveCheckStatus, -1),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => StadiumReservedRecordModel;
+
+  get cancellable(): boolean {
+    return isReservationCancellable(this);
+  }
 }
-tagKind(StadiumReservedRecordModel, 'StadiumReservedRecordModel');
