@@ -253,18 +253,18 @@ test('the resend countdown follows the clock', async ({ page, request }) => {
   await loginButton(page).click();
   const resend = page.getByTestId('resend-button');
   await expect(resend).toHaveText('重新获取 60');
-  await expect(resend.getByRole('button')).toBeDisabled();
+  await expect(resend).toBeDisabled();
   await page.clock.runFor(1_000);
   await expect(resend).toHaveText('重新获取 59');
   await page.clock.runFor(57_000);
   await expect(resend).toHaveText('重新获取 2');
   await page.clock.runFor(2_200);
   await expect(resend).toHaveText('重新获取');
-  await expect(resend.getByRole('button')).toBeEnabled();
+  await expect(resend).toBeEnabled();
 
   await resend.click();
   await expect(resend).toHaveText('重新获取 60');
-  await expect(resend.getByRole('button')).toBeDisabled();
+  await expect(resend).toBeDisabled();
   expect(await sentRequests(request, '/account/sendSmsCode')).toHaveLength(2);
 });
 

@@ -79,7 +79,7 @@ export async function signIn(page: Page, phone: string = TEACHER_PHONE): Promise
   const rootPage = page.getByTestId('root-page');
   await loginPage.or(rootPage).first().waitFor();
   if (await rootPage.isVisible()) return;
-  // The page decides about the consent dialog after its first frame and marks that it has.
+  // The page marks that it has decided about the consent dialog.
   await page.locator('[data-testid="login-page"][data-privacy-checked="true"]').waitFor();
   const agree = page.getByRole('button', { name: '同意并继续' });
   if (await agree.isVisible()) {

@@ -281,15 +281,23 @@ function printStartups() {
   line('consented sign-in interactive ÷ bare Ionic first frame', ia(consented), ff(ionic));
 
   const res = (re, key) => (r) => r.resources.find((x) => re.test(x.path))?.[key];
+  // The end of the first script fetched once the entry and its static imports were, if before the first frame.
+  const firstLaterChunk = (r) => {
+    const entry = r.resources.find((x) => /\/assets\/index-[^/]*\.js$/.test(x.path));
+    const later = r.resources.filter(
+      (x) => x.path.endsWith('.js') && entry && x.start > entry.end && x.start < r.marks.firstFrame,
+    );
+    return later.length ? Math.min(...later.map((x) => x.end)) : undefined;
+  };
   const steps = [
     ['entry script fetched', res(/\/assets\/index-[^/]*\.js$/, 'end')],
-    ['start-up asks for a web plugin (storage init)', res(/\/assets\/web-[^/]*\.js$/, 'start')],
-    ['web plugin fetched', res(/\/assets\/web-[^/]*\.js$/, 'end')],
+    // A chunk the start-up waits for (a plugin's web implementation) would show here.
+    ['first chunk fetched after the entry', firstLaterChunk],
     ['credential store: IndexedDB open called', (r) => r.marks.idbOpen],
     ['credential store: IndexedDB opened', (r) => r.marks.idbOpened],
     ['first render into #root', (r) => r.marks.rootContent],
+    ['consent dialog decided', (r) => r.marks.consent],
     ['first frame', (r) => r.marks.firstFrame],
-    ['consent decided (in the frame after the first)', (r) => r.marks.consent],
     ['sign-in interactive', (r) => r.marks.interactive],
   ];
   console.log('');

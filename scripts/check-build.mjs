@@ -1,6 +1,7 @@
 // Checks the production build's first screen: it carries no toolkit component that its own modules do
-// not render (neither one the app never renders nor one only later pages do), not the toolkit's
-// single-module React package, and every component it renders registers when the built app starts.
+// not render (neither one the app never renders nor one only later pages do) nor one the sign-in page
+// does not draw (a failure state, say, belongs in a chunk of its own), not the toolkit's single-module
+// React package, and every component it renders registers when the built app starts.
 // Exits 1 on a failure.
 import http from 'node:http';
 import { readdir, readFile } from 'node:fs/promises';
@@ -101,7 +102,10 @@ function shippedComponents(chunks) {
   return [...shipped.keys()];
 }
 
-/** Loads the built app in Chromium and reads which of `tags` are registered once the sign-in page shows. */
+/**
+ * Loads the built app in Chromium and reads, once the sign-in page shows, which of `tags` are not
+ * registered and which toolkit elements the page draws (in shadow roots too).
+ */
 async function registeredInBrowser(output, tags) {
   const files = new Map(output.map((o) => [`/${o.fileName}`, o.type === 'chunk' ? o.code : o.source]));
   const server = http.createServer((req, res) => {
@@ -126,9 +130,20 @@ async function registeredInBrowser(output, tags) {
     await page
       .locator('[data-testid="login-page"][data-privacy-checked="true"]')
       .waitFor({ timeout: 30_000 });
-    /* global customElements */
+    /* global customElements, document */
     const missing = await page.evaluate((list) => list.filter((t) => !customElements.get(t)), [...tags]);
-    return { missing, errors };
+    const drawn = await page.evaluate(() => {
+      const found = new Set();
+      const visit = (node) => {
+        for (const el of node.querySelectorAll('*')) {
+          if (el.tagName.startsWith('ION-')) found.add(el.tagName.toLowerCase());
+          if (el.shadowRoot) visit(el.shadowRoot);
+        }
+      };
+      visit(document);
+      return [...found];
+    });
+    return { missing, errors, drawn };
   } finally {
     await browser.close();
     server.close();
@@ -163,9 +178,15 @@ async function main() {
     failures.push(
       `${path.relative(root, id)} is in the first-screen chunk (import from @/common/widgets/ionic)`,
     );
-  const { missing, errors } = await registeredInBrowser(output, allowed);
+  const { missing, errors, drawn } = await registeredInBrowser(output, allowed);
   for (const tag of missing)
     failures.push(`${tag} is rendered by the first screen but not registered in the built app`);
+  // What the sign-in page draws, with what those register along with themselves.
+  const needed = closure(drawn, deps);
+  for (const tag of shipped.filter((t) => allowed.has(t) && !needed.has(t)))
+    failures.push(
+      `${tag} is in the first-screen chunk but the sign-in page does not draw it (load it lazily)`,
+    );
   for (const e of errors) failures.push(`the built app threw: ${e}`);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -175,7 +196,7 @@ async function main() {
     process.exit(1);
   }
   console.log(
-    `check-build: first screen ships ${shipped.length} toolkit components, all rendered by its own modules; ` +
+    `check-build: first screen ships ${shipped.length} toolkit components, all drawn by the sign-in page; ` +
       `${allowed.size} of them registered at sign-in (${seconds} s)`,
   );
 }

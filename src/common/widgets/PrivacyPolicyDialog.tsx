@@ -6,9 +6,9 @@
 // cannot dismiss it.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { IonButton } from '@/common/widgets/ionic';
 import { createPortal } from 'react-dom';
-import { useBackHandler, useRouteLayer } from '@/navigator/navigatorContext';
+import { useContext } from 'react';
+import { RouteContext, useBackHandler, useRouteLayer } from '@/navigator/navigatorContext';
 import { logger } from '@/common/log/logger';
 import { CustomDialog } from './dialogs/CustomDialog';
 import './PrivacyPolicyDialog.css';
@@ -69,18 +69,22 @@ export function PrivacyPolicyContent({
           <br />
           {TERMS[2]}
         </p>
-        <IonButton className="tvr-privacy__agree" onClick={() => agree?.()}>
+        {/* Native buttons, usable in the dialog's first frame: no toolkit element has to register first. */}
+        <button
+          type="button"
+          className="tvr-privacy__agree tvr-filled-button tvr-highlight"
+          onClick={() => agree?.()}
+        >
           同意并继续
-        </IonButton>
-        <IonButton fill="clear" className="tvr-privacy__decline" onClick={declinePrivacyPolicy}>
+        </button>
+        <button type="button" className="tvr-privacy__decline tvr-highlight" onClick={declinePrivacyPolicy}>
           不同意并退出
-        </IonButton>
+        </button>
       </div>
     </CustomDialog>
   );
 }
 
-/** Shows the consent dialog over the calling page for as long as it is rendered. */
 /**
  * A link inside the justified paragraph: inline text, so the line breaks and justifies through it as
  * Chinese text does (a button would be an unbreakable block that stretches the rest of its line).
@@ -103,8 +107,10 @@ function InlineLink({ onActivate, children }: { onActivate: () => void; children
   );
 }
 
+/** Shows the consent dialog over the calling page for as long as it is rendered. */
 export function PrivacyPolicyDialog(props: PrivacyPolicyDialogProps) {
   const layer = useRouteLayer();
+  const inRoute = useContext(RouteContext) !== null;
   // The back action stops here while the dialog's page is on top.
   useBackHandler(() => true);
   const modal = (
@@ -113,5 +119,8 @@ export function PrivacyPolicyDialog(props: PrivacyPolicyDialogProps) {
       <PrivacyPolicyContent {...props} />
     </div>
   );
-  return layer ? createPortal(modal, layer) : modal;
+  if (layer) return createPortal(modal, layer);
+  // A page's layer is known right after its first commit, before anything is drawn: wait for it
+  // rather than build the dialog in place and then again in the layer.
+  return inRoute ? null : modal;
 }

@@ -4,14 +4,14 @@
 import { IonContent, IonPage } from '@/common/widgets/ionic';
 import type { ComponentProps, ReactNode } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
-import { PageFailure } from './PageFailure';
+import { LazyPageFailure } from './LazyPageFailure';
 
 export type TVRPageProps = ComponentProps<typeof IonPage>;
 
 export function TVRPage({ children, ...props }: TVRPageProps) {
   return (
     <IonPage {...props}>
-      <ErrorBoundary name="TVRPage" fallback={<PageFailure />}>
+      <ErrorBoundary name="TVRPage" fallback={<LazyPageFailure />}>
         {children}
       </ErrorBoundary>
     </IonPage>
@@ -35,7 +35,7 @@ export function PageBoundary({ children }: { children?: ReactNode }) {
       name="PageBoundary"
       fallback={
         <IonPage>
-          <PageFailure />
+          <LazyPageFailure />
         </IonPage>
       }
     >

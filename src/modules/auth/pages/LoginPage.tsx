@@ -1,9 +1,7 @@
 // The sign-in page: the first route shows it while nobody is signed in and the guest flag is not set.
 // On a fresh installation it asks for the privacy consent first. It checks the agreement tick and the
 // number, has the code sent, and pushes the code page, where the sign-in completes.
-import { IonIcon } from '@/common/widgets/ionic';
 import { TVRContent, TVRPage } from '@/common/widgets/page/TVRPage';
-import { play } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useSystemOverlayStyle } from '@/common/widgets/app_bar/systemOverlayStyle';
 import { TVRCheckBox } from '@/common/widgets/button/TVRCheckBox';
@@ -11,6 +9,7 @@ import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { PrivacyPolicyDialog } from '@/common/widgets/PrivacyPolicyDialog';
 import { AuthTexts } from '@/modules/auth/AuthConstants';
 import { PillButton } from '@/modules/auth/widgets/PillButton';
+import { PlayArrowIcon } from '@/modules/auth/widgets/PlayArrowIcon';
 import { useLoginPageState } from './useLoginPageState';
 import './LoginPage.css';
 
@@ -22,7 +21,8 @@ export function LoginPage() {
   useSystemOverlayStyle(whiteBars);
 
   return (
-    <TVRPage data-testid="login-page" data-privacy-checked={state.privacyChecked}>
+    // "data-privacy-checked": the page has decided about the consent dialog (tests wait on it).
+    <TVRPage data-testid="login-page" data-privacy-checked>
       <TVRContent className="tvr-login" onPointerDown={state.onPagePointerDown} data-first-screen>
         <div className="tvr-login__column">
           <div className="tvr-login__brand">
@@ -61,7 +61,7 @@ export function LoginPage() {
               onClick={() => void state.handleClickGuestLogin()}
             >
               {AuthTexts.guestLogin}
-              <IonIcon icon={play} aria-hidden />
+              <PlayArrowIcon className="tvr-login__guest-icon" />
             </button>
           </div>
           <div className="tvr-login__agreement">

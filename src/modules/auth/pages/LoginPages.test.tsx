@@ -51,6 +51,31 @@ afterEach(() => {
 });
 
 describe('the sign-in page', () => {
+  it.each([
+    ['no consent is stored', {}, true],
+    ['the consent is stored', consent, false],
+  ])('decides about the consent dialog in its first frame when %s', async (_, stored, asks) => {
+    // What the document holds when the sign-in page first appears, before any frame is drawn.
+    let first: { decided: string | null; dialog: boolean } | undefined;
+    const observer = new MutationObserver(() => {
+      const login = document.querySelector('[data-testid="login-page"]');
+      if (!login || first) return;
+      first = {
+        decided: login.getAttribute('data-privacy-checked'),
+        dialog: document.querySelector('[data-testid="privacy-policy-dialog"]') !== null,
+      };
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    try {
+      await renderApp(stored);
+    } finally {
+      observer.disconnect();
+    }
+    expect(first).toEqual({ decided: 'true', dialog: asks });
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    expect(page.getByTestId('privacy-policy-dialog').elements()).toHaveLength(asks ? 1 : 0);
+  });
+
   it('lets a sign-in right after the consent wait for the request layer', async () => {
     const init = deferred<void>();
     let ready = false;

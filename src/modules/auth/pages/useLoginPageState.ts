@@ -1,14 +1,6 @@
-// The sign-in page's state: the consent asked once after the first frame, the agreement tick, the
+// The sign-in page's state: the consent asked with the page's first frame, the agreement tick, the
 // number as typed, and the one code request at a time that leads to the code page.
-import {
-  createElement,
-  useEffect,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type PointerEvent,
-  type RefObject,
-} from 'react';
+import { createElement, useRef, useState, type ChangeEvent, type PointerEvent, type RefObject } from 'react';
 import { TVRRegex } from '@/common/constant/TVRRegex';
 import { logger } from '@/common/log/logger';
 import { Alert } from '@/common/widgets/dialogs/Alert';
@@ -33,19 +25,11 @@ export function useLoginPageState(phoneField: RefObject<HTMLInputElement | null>
   const [agreed, setAgreed] = useState(false);
   const [sending, setSending] = useState(false);
   const [phone, setPhone] = useState('');
-  const [showPrivacy, setShowPrivacy] = useState(false);
-  const [privacyChecked, setPrivacyChecked] = useState(false);
+  // Start-up has read the preferences before the first screen, so the stored consent is known here
+  // and the dialog comes with the page's first frame rather than one frame later.
+  const [showPrivacy, setShowPrivacy] = useState(() => !PrivacyConsent.isGiven());
   const composing = useRef(false);
   const sendingNow = useRef(false);
-
-  // After the first frame: ask for the consent while none is stored.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!PrivacyConsent.isGiven()) setShowPrivacy(true);
-      setPrivacyChecked(true);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   const handleClickUserAgreement = () => void pushWebPage(userAgreementUrl());
   const handleClickPrivacyPolicy = () => void pushWebPage(privacyPolicyUrl());
@@ -115,7 +99,6 @@ export function useLoginPageState(phoneField: RefObject<HTMLInputElement | null>
     sending,
     phone,
     showPrivacy,
-    privacyChecked,
     handleClickUserAgreement,
     handleClickPrivacyPolicy,
     handleClickAgreeCheckbox,

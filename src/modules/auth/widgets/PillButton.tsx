@@ -1,6 +1,6 @@
 // The full-width, 44-high, pill-shaped main button of the sign-in pages. While `loading` it shows a
-// white progress ring in place of its label and takes no taps.
-import { IonButton } from '@/common/widgets/ionic';
+// white progress ring in place of its label and takes no taps (grey, as every disabled filled button).
+// A native button: the sign-in page is usable in its first frame, with no toolkit element to register.
 import type { ReactNode } from 'react';
 import { ProgressRing } from '@/common/widgets/refresh_indicator/ProgressRing';
 import './authWidgets.css';
@@ -21,11 +21,11 @@ export function PillButton({
   'data-testid': testId,
 }: PillButtonProps) {
   return (
-    <IonButton
-      className="tvr-pill-button"
+    <button
+      type="button"
+      className="tvr-pill-button tvr-filled-button tvr-highlight"
       data-testid={testId}
       data-loading={loading}
-      expand="block"
       disabled={disabled || loading}
       onClick={onClick}
     >
@@ -36,6 +36,6 @@ export function PillButton({
       ) : (
         children
       )}
-    </IonButton>
+    </button>
   );
 }
