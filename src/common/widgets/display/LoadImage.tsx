@@ -13,6 +13,8 @@ export interface LoadImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  /** Told once when the picture cannot be loaded (pages log it). */
+  onFailed?: (url: string) => void;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -30,6 +32,7 @@ export function LoadImage({
   alt = '',
   className,
   style,
+  onFailed,
 }: LoadImageProps) {
   // Keyed by address, so a new address starts over from the fallback.
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
@@ -53,7 +56,10 @@ export function LoadImage({
           style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
           data-role="network"
           onLoad={() => setState({ url, phase: 'loaded' })}
-          onError={() => setState({ url, phase: 'failed' })}
+          onError={() => {
+            setState({ url, phase: 'failed' });
+            onFailed?.(url);
+          }}
         />
       )}
     </span>

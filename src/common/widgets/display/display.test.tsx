@@ -44,6 +44,18 @@ describe('LoadImage', () => {
       .poll(() => shownSources(screen.container))
       .toEqual(['/assets/images/avatar_placeholder.png']);
   });
+
+  it('tells of a picture that cannot be loaded, never of one that loads', async () => {
+    const failed: string[] = [];
+    const screen = await render(
+      <LoadImage url={photo} placeholder="avatar_placeholder" onFailed={(url) => failed.push(url)} />,
+    );
+    await expect.poll(() => shownSources(screen.container)).toEqual([photo]);
+    await screen.rerender(
+      <LoadImage url={missing} placeholder="avatar_placeholder" onFailed={(url) => failed.push(url)} />,
+    );
+    await expect.poll(() => failed).toEqual([missing]);
+  });
 });
 
 describe('StudentAvatar', () => {

@@ -13,9 +13,17 @@ export interface GalleryThumbnailsProps {
   placeholder: string;
   /** Class of each tile's button. */
   tileClassName?: string;
+  /** Told when a tile's picture cannot be loaded. */
+  onFailed?: (url: string) => void;
 }
 
-export function GalleryThumbnails({ urls, size, placeholder, tileClassName }: GalleryThumbnailsProps) {
+export function GalleryThumbnails({
+  urls,
+  size,
+  placeholder,
+  tileClassName,
+  onFailed,
+}: GalleryThumbnailsProps) {
   // Each tile has a key of its own, so its picture flies into the gallery and back.
   const id = useId();
   return (
@@ -31,7 +39,14 @@ export function GalleryThumbnails({ urls, size, placeholder, tileClassName }: Ga
             {...heroTagProps(heroKey)}
             onClick={() => void ImageGalleryScreen.open(urls, index, heroKey)}
           >
-            <LoadImage url={url} placeholder={placeholder} fit="cover" width={size} height={size} />
+            <LoadImage
+              url={url}
+              placeholder={placeholder}
+              fit="cover"
+              width={size}
+              height={size}
+              onFailed={onFailed}
+            />
           </button>
         );
       })}

@@ -1,5 +1,6 @@
 // The cards of one record's detail: the summary (judged records only), each action with the count
 // asked for and the count done, and the pictures, which open the full-screen gallery.
+import { logger } from '@/common/log/logger';
 import { Fragment } from 'react';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { DashedDivider, VerticalDashedDivider } from '@/common/widgets/display/DashedDivider';
@@ -87,6 +88,7 @@ function PicturesCard({ urls }: { urls: readonly string[] }) {
           size={70}
           placeholder="ai_exercise_placeholder"
           tileClassName="aie-picture"
+          onFailed={(url) => logger.i(`图片加载失败 ${url}`)}
         />
       </div>
     </TVRCard>

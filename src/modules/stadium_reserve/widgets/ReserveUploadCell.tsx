@@ -1,5 +1,6 @@
 // "审批材料": the approval picture in a 108 × 108 box. On the form an empty box asks for a picture and a
 // picture has a mark to remove it; on the detail pages an empty box is grey. A picture opens the gallery.
+import { logger } from '@/common/log/logger';
 import { IonIcon } from '@/common/widgets/ionic';
 import { addOutline, closeOutline } from 'ionicons/icons';
 import { useId } from 'react';
@@ -31,7 +32,14 @@ export function ReserveUploadCell({ image, onPick, onDelete }: ReserveUploadCell
           {...heroTagProps(heroKey)}
           onClick={() => void ImageGalleryScreen.open([image], 0, heroKey)}
         >
-          <LoadImage url={image} placeholder="ai_exercise_placeholder" fit="cover" width={108} height={108} />
+          <LoadImage
+            url={image}
+            placeholder="ai_exercise_placeholder"
+            fit="cover"
+            width={108}
+            height={108}
+            onFailed={(url) => logger.i(`图片加载失败 ${url}`)}
+          />
         </button>
         {onDelete && (
           <button
