@@ -2,6 +2,7 @@
 // run card with its report tag and clock mode, the recognition counts, the appeal, the reports, the
 // decision buttons and the result. Every server text is shown as text.
 import { useId } from 'react';
+import { logger } from '@/common/log/logger';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { LoadImage } from '@/common/widgets/display/LoadImage';
@@ -121,7 +122,14 @@ function ReportPhotos({ photos }: { photos: readonly string[] }) {
             {...heroTagProps(heroKey)}
             onClick={() => void ImageGalleryScreen.open(photos, index, heroKey)}
           >
-            <LoadImage url={url} placeholder="ai_exercise_placeholder" fit="cover" width={70} height={70} />
+            <LoadImage
+              url={url}
+              placeholder="ai_exercise_placeholder"
+              fit="cover"
+              width={70}
+              height={70}
+              onFailed={(failed) => logger.i(`图片加载失败 ${failed}`)}
+            />
           </button>
         );
       })}
