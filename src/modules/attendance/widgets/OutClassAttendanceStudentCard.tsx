@@ -1,13 +1,12 @@
 // The student card at the top of a student's sign-in records: photo, name with the sex sign,
 // number and class, as the student list handed them over.
-import { assetUrl } from '@/common/widgets/display/assetUrl';
+import { SexIcon } from '@/common/widgets/display/SexIcon';
 import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import type { OutClassAttendanceStudentModel } from '@/modules/attendance/models/OutClassAttendanceStudentModel';
 import './OutClassAttendance.css';
 
 export function OutClassAttendanceStudentCard({ student }: { student: OutClassAttendanceStudentModel }) {
-  const female = student.sex === 1;
   return (
     <div className="oca-profile" data-testid="out-class-student-card">
       <div className="oca-profile__line">
@@ -15,12 +14,7 @@ export function OutClassAttendanceStudentCard({ student }: { student: OutClassAt
         <div className="oca-profile__text">
           <div className="oca-profile__name">
             <span style={TVRTextStyle.medium18}>{student.name}</span>
-            <img
-              src={assetUrl(female ? 'assets/images/icon/female.png' : 'assets/images/icon/male.png')}
-              alt={female ? '女' : '男'}
-              width={14}
-              height={14}
-            />
+            <SexIcon sex={student.sex} size={14} />
           </div>
           <div className="oca-profile__number" style={TVRTextStyle.normal14}>
             {student.number}

@@ -1,11 +1,11 @@
 // The cards of an approval detail: the student, the outcome of a handled request, and the application
 // with its reason and pictures. Labels take four characters' width, so the values start in one column.
+import { SexIcon } from '@/common/widgets/display/SexIcon';
 import type { ReactNode } from 'react';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
 import { LoadImage } from '@/common/widgets/display/LoadImage';
 import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
 import { TVRCard } from '@/common/widgets/display/TVRCard';
-import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { heroTagProps } from '@/common/widgets/gallery/heroFlight';
 import { ImageGalleryScreen } from '@/common/widgets/gallery/ImageGalleryScreen';
 import { TVRColors } from '@/styles/TVRColors';
@@ -32,18 +32,12 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function FitnessApprovalStudentCard({ detail }: { detail: ApprovalDetail }) {
-  const female = detail.sex === 1;
   return (
     <div className="fitness-approval-student" data-testid="fitness-approval-student">
       <TVRCard inset="12px 16px 16px" minHeight={0}>
         <div className="fitness-approval-student__name">
           <span style={{ ...TVRTextStyle.medium20, color: '#333333' }}>{detail.stuName}</span>
-          <img
-            src={assetUrl(female ? 'assets/images/icon/female.png' : 'assets/images/icon/male.png')}
-            alt={female ? '女' : '男'}
-            width={16}
-            height={16}
-          />
+          <SexIcon sex={detail.sex} size={16} />
         </div>
         <div
           className="fitness-approval-student__number"

@@ -1,8 +1,8 @@
 // The profile's header: the semester picker at the right, and under it the student's card with
 // the round photo overlapping its upper left corner.
+import { SexIcon } from '@/common/widgets/display/SexIcon';
 import type { ReactNode } from 'react';
 import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
-import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { PhoneUtils } from '@/common/utils/PhoneUtils';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import type { StudentModel } from '@/modules/student/models/StudentModel';
@@ -16,19 +16,13 @@ export interface StudentProfileHeaderProps {
 }
 
 export function StudentProfileHeader({ student, picker }: StudentProfileHeaderProps) {
-  const female = student.sex === 1;
   return (
     <div className="student-profile-header">
       <div className="student-profile-header__picker">{picker}</div>
       <StudentProfileCard minHeight={75} inset="12px 16px 16px">
         <div className="student-profile-header__name">
           <span style={{ ...TVRTextStyle.medium20, color: '#333333' }}>{student.studentName}</span>
-          <img
-            src={assetUrl(female ? 'assets/images/icon/female.png' : 'assets/images/icon/male.png')}
-            alt={female ? '女' : '男'}
-            width={16}
-            height={16}
-          />
+          <SexIcon sex={student.sex} size={16} />
         </div>
         <div className="student-profile-row student-profile-header__line">
           <span style={TVRTextStyle.normal14}>{student.studentNumber}</span>

@@ -1,7 +1,7 @@
 // A student's card at the top of the run records and of the ban history: the round photo over the
 // card's upper left corner, the name with the sex icon, number and phone, and the class line.
+import { SexIcon } from '@/common/widgets/display/SexIcon';
 import { StudentAvatar } from '@/common/widgets/display/StudentAvatar';
-import { assetUrl } from '@/common/widgets/display/assetUrl';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
 import './sunRun.css';
 
@@ -27,18 +27,12 @@ export function SunRunStudentCard({
   onCall,
   classInfo,
 }: SunRunStudentCardProps) {
-  const female = sex === 1;
   return (
     <div className="sun-run-student" data-testid="sun-run-student-card">
       <div className="sun-run-student__card">
         <div className="sun-run-student__name">
           <span style={{ ...TVRTextStyle.medium20, color: '#333333' }}>{name}</span>
-          <img
-            src={assetUrl(female ? 'assets/images/icon/female.png' : 'assets/images/icon/male.png')}
-            alt={female ? '女' : '男'}
-            width={16}
-            height={16}
-          />
+          <SexIcon sex={sex} size={16} />
         </div>
         <div className="sun-run-student__line" style={TVRTextStyle.normal14}>
           <span>{number}</span>
