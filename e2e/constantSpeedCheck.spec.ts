@@ -11,6 +11,7 @@ import {
   openConstantSpeed,
   pickWheel,
   quietCheck,
+  runDetail,
   toast,
 } from './constantSpeedSupport';
 
@@ -179,9 +180,33 @@ test('a check’s figures and its warnings page by page; a warning opens its run
   await expect(warnings).toHaveCount(20);
   expect(await lastBody(page.request, '/detect/getWarningPageList')).toMatchObject({ pageNum: 2 });
 
-  await warnings.first().click();
-  // The warned run's page lands with the shared run-detail map view; until then the not-found page.
-  await expect(page.getByText('你进入了未知领域，请联系我们。')).toBeVisible();
+  // A warning opens its run on the map: the track alone, the student, the run and its figures.
+  const warning = warnings.first();
+  const number = (await warning
+    .locator('.cs-line', { hasText: '学号' })
+    .locator('.cs-line__value')
+    .textContent())!;
+  await warning.click();
+  const run = runDetail(page);
+  const map = run.getByTestId('run-detail-map');
+  await expect(map).toHaveAttribute('data-map-ready', 'true');
+  await expect(run.getByTestId('run-detail-cover')).toHaveCount(0);
+  expect(Number(await map.getAttribute('data-line-points'))).toBeGreaterThan(100);
+  await expect(map).toHaveAttribute('data-markers', '0');
+  await expect(run.getByTestId('run-student-card')).toContainText(number);
+  await expect(run.locator('.run-student__class')).toHaveText(/^[^/]+\/[^/]+\/[^/]+$/);
+  const record = run.getByTestId('run-record-card');
+  for (const label of ['实际里程', '有效里程']) {
+    await expect(record.getByLabel(new RegExp(`^${label} `))).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^${label} \\d+(\\.\\d{1,3})?公里$`),
+    );
+  }
+  await expect(record.getByLabel(/^配速 /)).toHaveAttribute('aria-label', /^配速 \d+′\d{2}″$/);
+  const figures = run.getByTestId('cs-run-card');
+  await expect(figures).toContainText(/定速配速\d+′\d{2}″/);
+  await expect(figures).toContainText('预警参数超过基准1%');
+  await look(page, 'cs-run-detail');
 });
 
 test('a check without warnings, and a detail that fails, still show what they can', async ({ page }) => {

@@ -38,6 +38,7 @@ export const taskDetail = (page: Page) => page.getByTestId('constant-speed-task-
 export const checkList = (page: Page) => page.getByTestId('constant-speed-check-list-page');
 export const checkCreate = (page: Page) => page.getByTestId('constant-speed-check-create-page');
 export const checkDetail = (page: Page) => page.getByTestId('constant-speed-check-detail-page');
+export const runDetail = (page: Page) => page.getByTestId('constant-speed-run-detail-page');
 
 /** The cards of a list, by the name in their title row. */
 export const card = (scope: Locator, name: string) =>

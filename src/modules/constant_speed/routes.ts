@@ -70,8 +70,12 @@ export const constantSpeedRoutes: RouteRows<ConstantSpeedRouteTypes> = {
     ),
     (check) => ({ check }),
   ),
-  // The warned run on the shared run-detail map view lands with that view.
   constantSpeedStudentRunDetailPage: required(
     kindOf<ConstantSpeedCheckStudentModel>('ConstantSpeedCheckStudentModel'),
+    lazyPage(
+      () => import('@/modules/constant_speed/check/ConstantSpeedStudentRunDetailPage'),
+      'ConstantSpeedStudentRunDetailPage',
+    ),
+    (warning) => ({ warning }),
   ),
 };

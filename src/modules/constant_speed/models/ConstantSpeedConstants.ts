@@ -88,6 +88,16 @@ export const ConstantSpeedTexts = {
   recordDate: '记录产生时间',
   sunRunRecordCode: '阳光跑记录编号',
   warnReason: '预警原因',
+
+  speedInfo: '定速信息',
+  speedPace: '定速配速',
+  beyondBase: '超过基准',
+  none: '-',
+} as const;
+
+/** What the constant-speed pages log their failures as. */
+export const ConstantSpeedLogs = {
+  runDetail: '获取详情失败',
 } as const;
 
 /** The preference that is false once the check list's long-press hint has been shown. */
