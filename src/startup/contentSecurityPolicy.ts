@@ -3,7 +3,7 @@
 // down as the first thing the app does, before any screen is drawn or any request is made; an article
 // framed in the page is held to it as well as to its own.
 import { config, type AppConfig } from '@/config';
-import { inAppPageOrigins } from '@/common/utils/inAppPageOrigins';
+import { inAppPageOrigins, originOf } from '@/common/utils/inAppPageOrigins';
 
 /** What the policy is made from: the settings, and in development the dev server's own address. */
 export interface PolicySettings {
@@ -16,15 +16,6 @@ export interface PolicySettings {
   devHttpHosts: readonly string[];
   /** Development build: the dev server's live-reload socket at this "host:port". */
   devServer?: string;
-}
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 const unique = (sources: readonly (string | null | undefined)[]): string =>

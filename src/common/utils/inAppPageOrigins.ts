@@ -5,7 +5,8 @@ export interface InAppPageSettings {
   readonly icpUrl?: string;
 }
 
-function originOf(address: string | undefined): string | null {
+/** The origin of an http(s) address; null for any other or a malformed one. */
+export function originOf(address: string | undefined): string | null {
   if (!address) return null;
   try {
     const url = new URL(address);
