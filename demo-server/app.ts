@@ -103,6 +103,14 @@ export function createDemoApp(options: DemoOptions) {
     requests.length = 0;
     return c.json({ ok: true });
   });
+  app.post('/__control/clock', async (c) => {
+    const { advanceMs } = (await c.req.json()) as { advanceMs?: unknown };
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+      return c.json({ ok: false }, 400);
+    }
+    ctx.advanceClock(advanceMs);
+    return c.json({ ok: true });
+  });
   app.get('/__control/sms', (c) => c.json({ code: ctx.smsCode }));
 
   // --- the API ---

@@ -10,10 +10,17 @@ export class DemoContext {
   private readonly areas = new Map<string, unknown>();
   readonly smsCode: string;
   readonly now: () => Date;
+  // Lets a flow bring a timed check to its end without waiting for it.
+  private clockOffsetMs = 0;
 
   constructor(options: DemoOptions) {
     this.smsCode = options.smsCode;
-    this.now = options.now ?? (() => new Date());
+    const clock = options.now ?? (() => new Date());
+    this.now = () => new Date(clock().getTime() + this.clockOffsetMs);
+  }
+
+  advanceClock(ms: number): void {
+    this.clockOffsetMs += ms;
   }
 
   /** One area's data, seeded on first use and kept until the next reset. */
@@ -24,5 +31,6 @@ export class DemoContext {
 
   reset(): void {
     this.areas.clear();
+    this.clockOffsetMs = 0;
   }
 }

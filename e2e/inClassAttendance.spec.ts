@@ -3,6 +3,7 @@ import {
   expect,
   test,
   addFault,
+  advanceServerClock,
   appSemesters,
   lastBody,
   look,
@@ -161,6 +162,52 @@ test.describe('with the location allowed', () => {
       .first()
       .click();
     await startFirstLesson(page);
+  });
+});
+
+test.describe('a check followed to its end', () => {
+  test.use({ geolocation: phone, permissions: ['geolocation'] });
+
+  test.beforeEach(async ({ request, page }) => {
+    await resetServer(request);
+    // Time runs as usual until the test jumps it forward, on the page and on the back-end alike.
+    await page.clock.install();
+    await signIn(page);
+    test.skip(!(await todayInSemester(page)), 'today lies between two semesters of the demo school');
+  });
+
+  test('back on the calendar, the lesson shows as ended with the rate of its detail', async ({
+    page,
+    request,
+  }) => {
+    await openCalendar(page);
+    await startFirstLesson(page);
+    await page.getByRole('button', { name: '开始考勤' }).click();
+    await expect(page.getByTestId('in-class-countdown')).toHaveText(/^倒计时：00:0[0-5]:\d\d$/);
+
+    // The default five minutes go by; the progress page gives way to the detail.
+    await advanceServerClock(request, 301_000);
+    await page.clock.fastForward(301_000);
+    await page
+      .getByRole('alertdialog', { name: '倒计时结束！' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect(page.getByText('考勤详情')).toBeVisible();
+    const count = async (label: string) => {
+      const tab = page.getByRole('tab', { name: new RegExp(`^${label}（\\d+）$`) });
+      return Number((await tab.textContent())!.match(/\d+/)![0]);
+    };
+    await expect.poll(() => count('出勤')).toBeGreaterThan(0);
+    const present = await count('出勤');
+    const total = present + (await count('缺勤')) + (await count('请假'));
+    const rate = `${Math.round((present / total) * 1000) / 10}%`;
+
+    await page.getByRole('button', { name: '返回' }).click();
+    const row = page.locator('.icap-list .icai-item');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('已结束');
+    await expect(row).toContainText(`出勤率：${rate}`);
+    await look(page, 'attendance-calendar-after-check');
   });
 });
 

@@ -44,6 +44,12 @@ export async function addFault(request: APIRequestContext, fault: Fault): Promis
   await request.post(`${apiBase()}/__control/fault`, { data: fault });
 }
 
+/** Moves the demo back-end's clock forward (until the next reset). */
+export async function advanceServerClock(request: APIRequestContext, ms: number): Promise<void> {
+  const res = await request.post(`${apiBase()}/__control/clock`, { data: { advanceMs: ms } });
+  expect(res.ok()).toBe(true);
+}
+
 export interface SentRequest {
   method: string;
   path: string;

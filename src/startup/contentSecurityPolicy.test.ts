@@ -5,6 +5,7 @@ const release: PolicySettings = {
   apiHost: 'https://api.example.cn/',
   probeUrl: 'https://www.example.cn/probe',
   agreementHost: 'https://h5.example.cn',
+  icpUrl: 'https://beian.example.cn/',
   mapKeyWeb: '',
   mapJsApiHosts: ['https://webapi.amap.com', 'https://*.amap.com'],
   devHttpHosts: [],
@@ -20,11 +21,17 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('the app page policy', () => {
-  it('a release build: scripts from the app only, connections to its server only, no plain http', () => {
+  it('a release build: scripts from the app only, connections to its server and the web page hosts only, no plain http', () => {
     const policy = contentSecurityPolicy(release);
     const d = directives(policy);
     expect(d['script-src']).toEqual(["'self'"]);
-    expect(d['connect-src']).toEqual(["'self'", 'https://api.example.cn', 'https://www.example.cn']);
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'https://api.example.cn',
+      'https://www.example.cn',
+      'https://h5.example.cn',
+      'https://beian.example.cn',
+    ]);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['frame-src']).toContain('https://h5.example.cn');
     expect(policy).not.toMatch(/http:|ws:|'unsafe-eval'/);
@@ -50,6 +57,8 @@ describe('the app page policy', () => {
       "'self'",
       'http://127.0.0.1:8787',
       'https://www.example.cn',
+      'https://h5.example.cn',
+      'https://beian.example.cn',
       'ws://127.0.0.1:5173',
       'wss://127.0.0.1:5173',
     ]);

@@ -3,26 +3,19 @@
 // down as the first thing the app does, before any screen is drawn or any request is made; an article
 // framed in the page is held to it as well as to its own.
 import { config, type AppConfig } from '@/config';
+import { inAppPageOrigins, originOf } from '@/common/utils/inAppPageOrigins';
 
 /** What the policy is made from: the settings, and in development the dev server's own address. */
 export interface PolicySettings {
   apiHost: string;
   probeUrl: string;
   agreementHost: string;
+  icpUrl?: string;
   mapKeyWeb: string;
   mapJsApiHosts: readonly string[];
   devHttpHosts: readonly string[];
   /** Development build: the dev server's live-reload socket at this "host:port". */
   devServer?: string;
-}
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 const unique = (sources: readonly (string | null | undefined)[]): string =>
@@ -32,11 +25,13 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const map = settings.mapKeyWeb !== '' ? settings.mapJsApiHosts : [];
   const devHttp = settings.devHttpHosts.map((host) => `http://${host}:*`);
   const server = [originOf(settings.apiHost), originOf(settings.probeUrl)];
+  // The in-app web page asks its own few hosts whether they answer before trusting the frame's load.
+  const pages = inAppPageOrigins(settings);
   const live = settings.devServer ? [`ws://${settings.devServer}`, `wss://${settings.devServer}`] : [];
   return [
     "default-src 'self'",
     `script-src ${unique(["'self'", ...map])}`,
-    `connect-src ${unique(["'self'", ...server, ...map, ...live])}`,
+    `connect-src ${unique(["'self'", ...server, ...pages, ...map, ...live])}`,
     // Pictures come from wherever the server keeps them, but never over plain http on a phone.
     `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', ...devHttp])}`,
     `media-src ${unique(["'self'", 'data:', 'blob:', 'https:', ...devHttp])}`,

@@ -7,14 +7,22 @@
 //
 // A framed page of another origin cannot be read from here, so its title is known only when the page
 // reports it: `parent.postMessage({ webViewTitle: document.title }, '*')`.
+//
+// A page that cannot load shows a failure with "重试" in place of the browser's broken-page picture.
 import { IonContent, IonPage } from '@/common/widgets/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
 import { logger } from '@/common/log/logger';
 import { navigatorKey } from '@/navigator/navigatorKey';
 import { TVRAppBar } from './app_bar/TVRAppBar';
+import { TVRButton } from './button/TVRButton';
+import { EmptyPlaceholder } from './display/EmptyPlaceholder';
+import { useWebViewLoad } from './useWebViewLoad';
+import './WebView.css';
 
 export const WEB_VIEW_LOADING_TITLE = '加载中...';
+export const WEB_VIEW_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+export const WEB_VIEW_RETRY = '重试';
 
 /**
  * The address as a URL when the in-app page may load it, otherwise null: https, or plain http to the
@@ -56,6 +64,8 @@ function WebViewPage({ address }: WebViewProps) {
   // An address that is refused loads nothing, so nothing is said to be loading.
   const [title, setTitle] = useState(url ? WEB_VIEW_LOADING_TITLE : '');
   const frame = useRef<HTMLIFrameElement>(null);
+  const load = useWebViewLoad(url);
+  const failed = url !== null && load.status === 'failed';
 
   useEffect(() => {
     if (!url) logger.e(`WebView: refused to load "${address}"`);
@@ -76,18 +86,44 @@ function WebViewPage({ address }: WebViewProps) {
 
   return (
     <IonPage>
-      <TVRAppBar navTitle={title} />
+      <TVRAppBar navTitle={failed ? '' : title} />
       <IonContent scrollY={false} style={{ '--background': '#ffffff' } as React.CSSProperties}>
         {url && (
           <iframe
+            // A retry loads the address again in a fresh frame.
+            key={load.attempt}
             ref={frame}
             title={title}
             src={url.href}
             sandbox={sandboxFor(url)}
             referrerPolicy="no-referrer"
             data-testid="web-view-frame"
-            style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#ffffff' }}
+            onLoad={() => load.onFrameLoad(load.attempt)}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              border: 0,
+              background: '#ffffff',
+              visibility: failed ? 'hidden' : 'visible',
+            }}
           />
+        )}
+        {failed && (
+          <div className="tvr-web-view__failed" role="alert" data-testid="web-view-failed">
+            <EmptyPlaceholder text={WEB_VIEW_FAILED_TEXT} />
+            <TVRButton
+              inset="10px 36px"
+              borderRadius={8}
+              textStyle={{ fontSize: 16 }}
+              onPressed={() => {
+                setTitle(WEB_VIEW_LOADING_TITLE);
+                load.retry();
+              }}
+            >
+              {WEB_VIEW_RETRY}
+            </TVRButton>
+          </div>
         )}
       </IonContent>
     </IonPage>

@@ -16,6 +16,7 @@ import {
   subscribeOverlays,
   useOverlayHost,
   type OverlayEntry,
+  type OverlayOptions,
 } from './overlays';
 import './sheets.css';
 
@@ -46,21 +47,25 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
   const { options, handle } = entry;
   const dialog = options.kind === 'dialog';
   const opacity = options.barrierOpacity ?? (dialog ? 0.54 : 0.3);
+  const snaps = sheetSnaps(options);
   const style = {
     '--backdrop-opacity': String(opacity),
     ...(options.background ? { '--background': options.background } : {}),
+    ...(snaps ? { '--height': `${snaps.height * 100}%` } : {}),
   } as CSSProperties;
   return (
     <IonModal
       isOpen={entry.open}
       // The iOS look adds a full-size shadow layer above the barrier that would swallow barrier taps.
       mode={dialog ? 'md' : undefined}
-      className={[dialog ? 'tvr-dialog' : 'tvr-sheet', options.className].filter(Boolean).join(' ')}
+      className={[dialog ? 'tvr-dialog' : 'tvr-sheet', snaps && 'tvr-sheet--snapping', options.className]
+        .filter(Boolean)
+        .join(' ')}
       style={style}
       aria-label={options.label}
       backdropDismiss={options.barrierDismissible ?? true}
-      breakpoints={options.draggable ? [0, 1] : undefined}
-      initialBreakpoint={options.draggable ? 1 : undefined}
+      breakpoints={snaps?.breakpoints ?? (options.draggable ? [0, 1] : undefined)}
+      initialBreakpoint={snaps?.initial ?? (options.draggable ? 1 : undefined)}
       handle={false}
       enterAnimation={dialog ? dialogEnter : undefined}
       leaveAnimation={dialog ? dialogLeave : undefined}
@@ -78,6 +83,20 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
       </div>
     </IonModal>
   );
+}
+
+/**
+ * The toolkit's breakpoints are fractions of the modal's own height: the modal is as tall as the
+ * largest snap height, and each snap becomes its share of that (0 closes).
+ */
+export function sheetSnaps(
+  options: Pick<OverlayOptions, 'snapHeights'>,
+): { height: number; breakpoints: number[]; initial: number } | null {
+  const heights = (options.snapHeights ?? []).filter((h) => h > 0 && h <= 1);
+  if (heights.length === 0) return null;
+  const height = Math.max(...heights);
+  const breakpoints = [0, ...[...new Set(heights)].sort((a, b) => a - b).map((h) => h / height)];
+  return { height, breakpoints, initial: heights[0]! / height };
 }
 
 /** The entry's content, built inside the boundary so a failure of its builder is caught too. */

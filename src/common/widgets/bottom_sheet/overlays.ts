@@ -27,6 +27,11 @@ export interface OverlayOptions {
   label?: string;
   /** The sheet may be dragged down to close it (with nothing). Default false. */
   draggable?: boolean;
+  /**
+   * A draggable sheet as tall as the largest of these fractions of the screen, opening at the first;
+   * it is dragged between them and rests on one. Without it the sheet is as tall as its content.
+   */
+  snapHeights?: readonly number[];
 }
 
 export interface OverlayEntry {

@@ -34,6 +34,11 @@ export async function closeEverything(): Promise<void> {
 
 /** Drags from a point of `el` straight down by `dy` pixels with mouse events, as a finger would. */
 export async function dragDown(el: Element, dy: number): Promise<void> {
+  await dragVertically(el, dy);
+}
+
+/** Drags from a point near the top of `el` by `dy` pixels (negative: up) with mouse events. */
+export async function dragVertically(el: Element, dy: number): Promise<void> {
   const r = el.getBoundingClientRect();
   const x = r.left + 10;
   const y = r.top + 4;
@@ -49,4 +54,22 @@ export async function dragDown(el: Element, dy: number): Promise<void> {
   }
   fire(document, 'mouseup', y + dy);
   await frame();
+}
+
+/** How much of the screen the top modal's sheet covers, as a fraction of its height. */
+export function sheetShare(): number {
+  const wrapper = topModal().shadowRoot!.querySelector('.modal-wrapper') as HTMLElement;
+  return (window.innerHeight - wrapper.getBoundingClientRect().top) / window.innerHeight;
+}
+
+/** Waits until the top sheet rests (the same height over two frames) at `share` of the screen. */
+export async function sheetRestsAt(share: number): Promise<void> {
+  const frame = () => new Promise((res) => requestAnimationFrame(() => res(undefined)));
+  await vi.waitFor(async () => {
+    const before = sheetShare();
+    await frame();
+    await frame();
+    expect(sheetShare()).toBe(before);
+    expect(Math.abs(before - share)).toBeLessThan(0.01);
+  });
 }

@@ -4,7 +4,7 @@ import { showTVRBottomSheet } from '@/common/widgets/bottom_sheet/showTVRBottomS
 import { BaseBottomDialog } from '@/common/widgets/bottom_sheet/BaseBottomDialog';
 import { BottomSheetAction, SheetAction } from '@/common/widgets/bottom_sheet/BottomSheetAction';
 import { WheelPickerDialog } from '@/common/widgets/bottom_sheet/WheelPickerDialog';
-import { useSheet } from '@/common/widgets/bottom_sheet/overlays';
+import { openOverlay, useSheet } from '@/common/widgets/bottom_sheet/overlays';
 
 function DistanceChooser() {
   const sheet = useSheet<string>();
@@ -52,6 +52,16 @@ export default function BottomSheetSection() {
         ]).then(say),
     ],
     ['自定义内容', () => void BaseBottomDialog.show<string>({ child: <DistanceChooser /> }).then(say)],
+    [
+      '可拖高（50% → 80%）',
+      () =>
+        void openOverlay<string>(() => <DistanceChooser />, {
+          kind: 'sheet',
+          label: '可拖高',
+          draggable: true,
+          snapHeights: [0.5, 0.8],
+        }).then(say),
+    ],
     [
       '滚轮选择',
       () =>

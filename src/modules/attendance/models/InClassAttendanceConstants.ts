@@ -69,3 +69,6 @@ export const InClassAttendanceTimings = {
 
 /** Radius of the place students must sign in near, in metres. */
 export const inClassAttendanceRadiusMetres = 50;
+
+/** The lesson sheet opens at half the screen and can be dragged up to 80 % of it. */
+export const inClassAttendanceSheetHeights: readonly number[] = [0.5, 0.8];

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/common/log/logger';
 import { DateTimeExtension } from '@/common/utils/DateTimeExtension';
 import { HUDToast } from '@/common/widgets/HUDToast';
-import { useNavigator } from '@/navigator/navigatorContext';
+import { useNavigator, useRoute } from '@/navigator/navigatorContext';
 import { useSemesterData } from '@/state/AppStores';
 import type { SemesterModel } from '@/modules/basic/models/SemesterModel';
 import { InClassAttendanceTexts as T } from '@/modules/attendance/models/InClassAttendanceConstants';
@@ -34,6 +34,7 @@ function logError(e: unknown): void {
 
 export function useInClassAttendancePageState() {
   const navigator = useNavigator();
+  const { isCurrent } = useRoute();
   const store = useSemesterData();
   const [semester, setSemester] = useState<SemesterModel | undefined>(() => store.currentSemester);
   const [start] = useState(() => semesterStartDay(store.currentSemester));
@@ -123,6 +124,27 @@ export function useInClassAttendancePageState() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [arrived]);
 
+  // A check page may hand over to the next one (start → progress → detail): the calendar's push
+  // settles at the first hand-over, and the day is stale again by the time the calendar is on top.
+  const [closedChecks, setClosedChecks] = useState(0);
+  const seenCloses = useRef(0);
+  const staleBehind = useRef(false);
+  useEffect(() => {
+    if (closedChecks !== seenCloses.current) {
+      seenCloses.current = closedChecks;
+      staleBehind.current = !isCurrent;
+    } else if (isCurrent && staleBehind.current) {
+      staleBehind.current = false;
+    } else {
+      return;
+    }
+    reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [closedChecks, isCurrent]);
+  const checkClosed = () => {
+    if (mounted.current) setClosedChecks((n) => n + 1);
+  };
+
   const handleSemesterChange = (next: SemesterModel) => showSemester(next);
 
   const onDateChanged = (day: Date) => {
@@ -144,7 +166,7 @@ export function useInClassAttendancePageState() {
     } else {
       return;
     }
-    if (mounted.current) reload();
+    checkClosed();
   };
 
   const createAttendance = async () => {
@@ -170,7 +192,7 @@ export function useInClassAttendancePageState() {
       'InClassAttendanceCreatePage',
       new InClassAttendanceCreatePageArguments(lesson, day, current.semesterCode),
     );
-    if (mounted.current) reload();
+    checkClosed();
   };
 
   return {

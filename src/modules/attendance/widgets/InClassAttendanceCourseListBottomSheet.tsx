@@ -6,7 +6,10 @@ import { TVRButton } from '@/common/widgets/button/TVRButton';
 import { DashedDivider } from '@/common/widgets/display/DashedDivider';
 import { TVRColors } from '@/styles/TVRColors';
 import { TVRTextStyle } from '@/styles/TVRTextStyle';
-import { InClassAttendanceTexts as T } from '@/modules/attendance/models/InClassAttendanceConstants';
+import {
+  inClassAttendanceSheetHeights,
+  InClassAttendanceTexts as T,
+} from '@/modules/attendance/models/InClassAttendanceConstants';
 import type { InClassAttendanceModel } from '@/modules/attendance/models/InClassAttendanceModel';
 import { InClassAttendanceStatus } from '@/modules/attendance/models/InClassAttendanceStatus';
 import './InClassAttendanceWidgets.css';
@@ -100,7 +103,7 @@ export const InClassAttendanceCourseListBottomSheet = {
   show(lessons: readonly InClassAttendanceModel[], day: Date): Promise<InClassAttendanceModel | undefined> {
     return openOverlay<InClassAttendanceModel>(
       (sheet) => <SheetContent sheet={sheet} lessons={lessons} day={day} />,
-      { kind: 'sheet', label: T.sheetTitle, draggable: true },
+      { kind: 'sheet', label: T.sheetTitle, draggable: true, snapHeights: inClassAttendanceSheetHeights },
     );
   },
 };
