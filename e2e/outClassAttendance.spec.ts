@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, test, addFault, lastBody, look, openTeachingEntry, resetServer, signIn } from './support';
+import {
+  expect,
+  test,
+  addFault,
+  lastBody,
+  look,
+  openTeachingEntry,
+  resetServer,
+  sentRequests,
+  signIn,
+} from './support';
 
 // Seeded rules of the demo out-of-class area (demo-server/areas/outClassAttendance.ts): the current
 // semester has twelve tasks, the first "晨跑打卡（第一期）" with 24 students numbered 20241001 on;
@@ -71,9 +81,12 @@ test('tasks page past ten rows; a task that has not started does not open', asyn
     pageNum: 2,
   });
 
+  // The last page said there is no other: scrolling on asks nothing more.
+  await scrollToEnd(page);
   await taskList(page).getByText('寒假前体测热身').click();
   await expect(page.getByText('当前考勤未开始')).toBeVisible();
   await expect(studentList(page)).toHaveCount(0);
+  expect(await sentRequests(page.request, '/outside/page')).toHaveLength(2);
 });
 
 test('from a task to one student’s records: search, page, filter, photo, mark abnormal', async ({ page }) => {
