@@ -35,6 +35,18 @@ const opacity = (name: string) =>
   Number((page.getByRole('button', { name }).element() as HTMLElement).style.opacity);
 
 describe('Calendar', () => {
+  it('keeps its grid in place when the browser scrolls a day into view', async () => {
+    const { screen } = await renderCalendar();
+    await expect.element(label()).toHaveTextContent('2024-04');
+    const box = screen.container.querySelector('.swiper') as HTMLElement;
+    // What focusing a day of the next month's page does to the clipped box.
+    screen.container.querySelector('.swiper-slide-next button[data-date="2024-05-26"]')!.scrollIntoView();
+    await expect.poll(() => [box.scrollTop, box.scrollLeft]).toEqual([0, 0]);
+    await expect.element(label()).toHaveTextContent('2024-04');
+    const first = screen.container.querySelector('.swiper-slide-active .tvr-weekday') as HTMLElement;
+    expect(first.getBoundingClientRect().left).toBeGreaterThanOrEqual(box.getBoundingClientRect().left);
+  });
+
   it('shows the initial month with Monday-first weeks, today and the selected day', async () => {
     const { screen } = await renderCalendar({ initialDate: at(2024, 4, 12, 7, 59) });
     await expect.element(label()).toHaveTextContent('2024-04');

@@ -73,7 +73,17 @@ export function MonthPager({
       }
     });
     swiperRef.current = swiper;
+    // Pages move by transform only. A day focused while the box is still growing (a tap right after
+    // opening) makes the browser scroll the clipped box to it, leaving the grid askew for good.
+    const boxes = [elRef.current!, elRef.current!.parentElement!];
+    const unscroll = (e: Event) => {
+      const box = e.currentTarget as HTMLElement;
+      if (box.scrollTop !== 0) box.scrollTop = 0;
+      if (box.scrollLeft !== 0) box.scrollLeft = 0;
+    };
+    for (const box of boxes) box.addEventListener('scroll', unscroll);
     return () => {
+      for (const box of boxes) box.removeEventListener('scroll', unscroll);
       swiper.destroy(true, true);
       swiperRef.current = null;
     };
