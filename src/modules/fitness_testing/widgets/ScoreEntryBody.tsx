@@ -1,6 +1,7 @@
 // The body the manual entry page and its search page share: the tab card with the waiting and the
 // entered list. While no academic year is known the lists ask nothing: they show nothing while it
 // loads, and after a failed load a placeholder whose pull asks for the years again.
+import { TabCard } from '@/common/widgets/tab_view/TabCard';
 import type { PagedList } from '@/common/widgets/refresh_indicator/usePagedList';
 import type { AcademicYearStatus } from '@/modules/fitness_testing/common/useFitnessAcademicYear';
 import { ScoreEntryTexts as T } from '@/modules/fitness_testing/models/FitnessTestingConstants';
@@ -8,7 +9,6 @@ import type { FitnessTestingProjectRecordModel } from '@/modules/fitness_testing
 import type { FitnessTestingType } from '@/modules/fitness_testing/models/FitnessTestingType';
 import type { ScoreEntryLists } from '@/modules/fitness_testing/pages/score_entry/useScoreEntryLists';
 import { FitnessTestingAlreadyManual, FitnessTestingWaitManual } from './FitnessTestingScoreLists';
-import { ScoreEntryTabs } from './ScoreEntryTabs';
 import './fitnessTesting.css';
 
 export interface ScoreEntryBodyProps {
@@ -42,15 +42,19 @@ export function ScoreEntryBody({ type, lists, yearStatus, onRetryYear }: ScoreEn
     blockedText,
   });
   return (
-    <ScoreEntryTabs
+    <TabCard
+      className="fitness-tabs"
       labels={labels}
       tab={lists.tab}
       onTab={lists.selectTab}
       built={lists.built}
-      panels={[
-        <FitnessTestingWaitManual key="wait" {...common(lists.waiting, lists.openWaiting)} />,
-        <FitnessTestingAlreadyManual key="already" {...common(lists.entered, lists.openEntered)} />,
-      ]}
+      renderTab={(index) =>
+        index === 0 ? (
+          <FitnessTestingWaitManual {...common(lists.waiting, lists.openWaiting)} />
+        ) : (
+          <FitnessTestingAlreadyManual {...common(lists.entered, lists.openEntered)} />
+        )
+      }
     />
   );
 }
