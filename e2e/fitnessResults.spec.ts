@@ -35,8 +35,10 @@ test("the results by year, class and sort, then a student's detail", async ({ pa
 
   await list.getByRole('button', { name: '班级' }).click();
   const wheel = page.getByRole('listbox', { name: '班级' });
+  // The wheel fills once the classes have answered.
+  await expect(wheel.getByRole('option').first()).toHaveText('全部班级');
+  await expect(wheel.getByRole('option').nth(1)).toBeAttached();
   const classes = await wheel.getByRole('option').allInnerTexts();
-  expect(classes[0]).toBe('全部班级');
   await pickOption(page, classes[1]!);
   await expect(list.getByRole('button', { name: '班级' })).toHaveText(classes[1]!);
   await expect.poll(async () => (await lastBody(request, results))['courseCode']).not.toBe('');

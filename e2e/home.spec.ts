@@ -121,6 +121,7 @@ test('another semester shows its courses; scrolling to the end loads more articl
   const current = await home(page).locator('.tvr-semester-picker').innerText();
   await home(page).locator('.tvr-semester-picker').click();
   const wheel = page.getByRole('listbox', { name: '学期' });
+  await expect(wheel.getByRole('option').nth(1)).toBeAttached();
   const options = await wheel.getByRole('option').allInnerTexts();
   const other = options.find((o) => o !== current)!;
   await wheel.getByRole('option', { name: other }).click();
