@@ -187,6 +187,83 @@ describe('MapView on the offline map', () => {
     expect(outside.r).toBeGreaterThanOrEqual(outside.b);
   });
 
+  it('redraws a line kept under one id as it grows, changes its points or the camera zooms', async () => {
+    const { controller, camera, canvas, screen } = await mountMap();
+    const start = camera();
+    const at = (x: number, y: number) => fromScreen({ x, y }, start, size);
+    const line = (points: LatLng[]) => (
+      <div style={{ width: size.width, height: size.height }}>
+        <MapView
+          privacy={agreed}
+          initialCameraPosition={start}
+          adapter={offlineMapAdapter}
+          polylines={[{ id: 'track', points, width: 6, color: '#0000FF', opacity: 1 }]}
+        />
+      </div>
+    );
+    const blue = (x: number, y: number) => {
+      const { r, b } = pixel(canvas, x, y);
+      return b - r > 100;
+    };
+    const first = [at(50, 100), at(150, 100)];
+    const steps: [string, () => unknown, [number, number][], [number, number][]][] = [
+      ['drawn', () => screen.rerender(line(first)), [[100, 100]], [[250, 100]]],
+      [
+        'grown by a point',
+        () => screen.rerender(line([...first, at(250, 100)])),
+        [
+          [100, 100],
+          [200, 100],
+        ],
+        [],
+      ],
+      [
+        'moved, as many points',
+        () => screen.rerender(line([at(50, 300), at(150, 300), at(170, 300)])),
+        [[100, 300]],
+        [
+          [100, 100],
+          [200, 100],
+        ],
+      ],
+      // Twice the scale about the centre (195, 250): the line now runs at y = 350 from x = -95 to 145.
+      [
+        'zoomed in',
+        () =>
+          controller.moveCamera(CameraUpdate.newLatLngZoom(start.target, start.zoom + 1), {
+            animated: false,
+          }),
+        [[50, 350]],
+        [[100, 300]],
+      ],
+    ];
+    for (const [step, change, on, off] of steps) {
+      await change();
+      for (const [x, y] of on)
+        await expect.poll(() => blue(x, y), { message: `${step}: ${x},${y}` }).toBe(true);
+      for (const [x, y] of off) expect(blue(x, y), `${step}: ${x},${y} is clear`).toBe(false);
+    }
+  });
+
+  it('draws a line where its points are at the highest zoom', async () => {
+    const camera = cameraPosition(centre, 19);
+    const { canvas } = await mountMap({
+      initialCameraPosition: camera,
+      polylines: [
+        {
+          id: 'l',
+          points: [fromScreen({ x: 40, y: 250 }, camera, size), fromScreen({ x: 350, y: 251 }, camera, size)],
+          width: 2,
+          color: '#0000FF',
+          opacity: 1,
+        },
+      ],
+    });
+    const blue = (y: number) => pixel(canvas, 195, y).b - pixel(canvas, 195, y).r > 100;
+    await expect.poll(() => blue(250.5)).toBe(true);
+    expect([blue(247), blue(254)]).toEqual([false, false]);
+  });
+
   it('stops talking to the page once it is gone', async () => {
     const { controller, screen, ends } = await mountMap();
     await screen.unmount();

@@ -13,7 +13,7 @@ import {
   type MapOptions,
   zoomRange,
 } from './MapAdapter';
-import { type Marker, type MapOverlays, overlayDefaults } from './MapOverlays';
+import { type Marker, type MapOverlays, overlayDefaults, type Polyline } from './MapOverlays';
 import { MapTexts } from './MapTexts';
 import {
   cameraForBounds,
@@ -27,6 +27,7 @@ import {
   toScreen,
   unproject,
   worldSize,
+  nearestCopy,
 } from './WebMercator';
 
 const WHEEL_IDLE_MS = 200;
@@ -68,6 +69,20 @@ function centreKeeping(anchor: LatLng, at: Point, zoom: number, viewport: Size):
   );
 }
 
+/**
+ * A line's path in world pixels at one zoom, each x on the copy of the world nearest the point
+ * before it, measured from its first point (a canvas path keeps single-precision numbers, too coarse
+ * for whole-world pixels at street zoom). Kept between frames, so a line that only grows (a replay)
+ * adds just its new points, and a redraw hands the canvas one path instead of a call per point.
+ */
+interface ProjectedLine {
+  zoom: number;
+  points: readonly LatLng[];
+  path: Path2D;
+  origin: Point;
+  lastX: number;
+}
+
 interface Pinch {
   readonly distance: number;
   readonly zoom: number;
@@ -90,6 +105,7 @@ export class OfflineMapEngine implements MapEngine {
   private pinch: Pinch | null = null;
   private gestureMoved = false;
   private readonly images = new Map<string, HTMLImageElement>();
+  private readonly projectedLines = new Map<string, ProjectedLine>();
   private readonly brokenImages = new Set<string>();
   private readonly resizeObserver: ResizeObserver;
   private destroyed = false;
@@ -401,20 +417,67 @@ export class OfflineMapEngine implements MapEngine {
       this.fillAndStroke(circle);
     }
     for (const line of this.overlays.polylines) {
-      const path = pathToScreen(line.points, this.camera, this.size);
-      if (path.length < 2) continue;
-      c.beginPath();
-      path.forEach((p, i) => (i === 0 ? c.moveTo(p.x, p.y) : c.lineTo(p.x, p.y)));
+      if (line.points.length < 2) continue;
+      const { path, dx, dy } = this.linePath(line);
+      c.translate(dx, dy);
       c.globalAlpha = line.opacity ?? overlayDefaults.lineOpacity;
       c.strokeStyle = line.color ?? overlayDefaults.lineColor;
       c.lineWidth = line.width ?? overlayDefaults.lineWidth;
       c.lineJoin = 'round';
       c.lineCap = 'round';
-      c.stroke();
+      c.stroke(path);
       c.globalAlpha = 1;
+      c.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
+    }
+    if (this.projectedLines.size > this.overlays.polylines.length) {
+      const shown = new Set(this.overlays.polylines.map((line) => line.id));
+      for (const id of this.projectedLines.keys()) if (!shown.has(id)) this.projectedLines.delete(id);
     }
     for (const marker of this.overlays.markers) this.drawMarker(marker);
     this.drawCaption();
+  }
+
+  /**
+   * The line's path in world pixels, built up as the line grows, and the shift that brings it on
+   * screen with its first point on the copy of the world nearest the centre.
+   */
+  private linePath(line: Polyline): { path: Path2D; dx: number; dy: number } {
+    const { zoom } = this.camera;
+    const { points } = line;
+    const size = worldSize(zoom);
+    let cached = this.projectedLines.get(line.id);
+    // The points the cached path shares with this line, the same objects in the same places.
+    let same = 0;
+    if (cached && cached.zoom === zoom) {
+      const old = cached.points;
+      const common = Math.min(old.length, points.length);
+      while (same < common && old[same] === points[same]) same++;
+      // A path only grows; a line that lost or changed points is built again.
+      if (same < old.length) same = 0;
+    }
+    if (!cached || same === 0) {
+      cached = { zoom, points: [], path: new Path2D(), origin: project(points[0]!, zoom), lastX: 0 };
+      this.projectedLines.set(line.id, cached);
+    }
+    const { path, origin } = cached;
+    let previousX = cached.lastX;
+    for (let i = same; i < points.length; i++) {
+      const p = project(points[i]!, zoom);
+      const x = i === 0 ? p.x : previousX + nearestCopy(p.x - previousX, size);
+      if (i === 0) path.moveTo(x - origin.x, p.y - origin.y);
+      else path.lineTo(x - origin.x, p.y - origin.y);
+      previousX = x;
+    }
+    cached.lastX = previousX;
+    cached.points = points;
+
+    const centre = project(this.camera.target, zoom);
+    const first = origin.x - centre.x;
+    return {
+      path,
+      dx: this.size.width / 2 + nearestCopy(first, size),
+      dy: this.size.height / 2 + (origin.y - centre.y),
+    };
   }
 
   private fillAndStroke(shape: {

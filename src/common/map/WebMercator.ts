@@ -46,7 +46,7 @@ export function metresPerPixel(latitude: number, zoom: number): number {
 }
 
 /** Brings an x difference into [-size/2, size/2) so points just across 180° are drawn next to the centre. */
-function nearestCopy(dx: number, size: number): number {
+export function nearestCopy(dx: number, size: number): number {
   return dx - Math.round(dx / size) * size;
 }
 

@@ -7,6 +7,7 @@
 // Centring waits for both the map and the track, whichever comes second. A map that cannot load
 // says so on the cover; the cards and whatever they hold stay usable.
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { CameraUpdate, cameraPosition } from '@/common/map/CameraPosition';
 import { LatLng } from '@/common/map/LatLng';
 import type { MapAdapter, MapError } from '@/common/map/MapAdapter';
@@ -113,7 +114,8 @@ const RunTrackMap = memo(function RunTrackMap({
     const points = fullLine ?? toLatLngs(track);
     replay.current?.stop();
     const run = new RunReplay(
-      (count) => setReplayLine(points.slice(0, count)),
+      // Rendered and handed to the map within the tick itself, not in further tasks of its own.
+      (count) => flushSync(() => setReplayLine(points.slice(0, count))),
       () => {
         // The whole track stays drawn (an empty one leaves the line as it was).
         setReplayLine(null);
