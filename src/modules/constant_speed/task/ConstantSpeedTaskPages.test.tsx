@@ -151,6 +151,8 @@ describe('ConstantSpeedTaskCreatePage', () => {
     await openForm();
     await page.getByRole('textbox', { name: '任务名称' }).fill('定速跑');
     await row('截止时间').click();
+    // The sheet's own "确定" exists once its wheels show.
+    await expect.element(page.getByRole('listbox').first()).toBeVisible();
     await page.getByRole('button', { name: '确定' }).last().click();
     await vi.waitFor(() => expect(document.querySelectorAll('ion-modal').length).toBe(0));
     await row('目标公里数').click();
